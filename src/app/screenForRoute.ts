@@ -1,0 +1,60 @@
+import type { ComponentType } from 'react';
+
+import PendingScreen from '../components/PendingScreen';
+import type { RouteName, ScreenProps } from '../navigation/routes';
+import WelcomeScreen from '../screens/account/WelcomeScreen/WelcomeScreen';
+import AuthIntro from '../screens/account/AuthIntro/AuthIntro';
+import LoginOptionsScreen from '../screens/account/LoginOptionsScreen/LoginOptionsScreen';
+import ForgotPasswordScreen from '../screens/account/ForgotPasswordScreen/ForgotPasswordScreen';
+import SuccessResetOTP from '../screens/account/SuccessResetOTP/SuccessResetOTP';
+import FourDigitScreen from '../screens/account/FourDigitScreen/FourDigitScreen';
+import TermsAndConditionScreen from '../screens/account/TermsAndConditionScreen/TermsAndConditionScreen';
+import ChooseShopScreen from '../screens/account/ChooseShopScreen/ChooseShopScreen';
+import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMakeProfile';
+import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
+import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
+import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+
+/** The screen drawn for each route; routes whose screens are still to come show a blank page. */
+export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
+  WelcomeScreen,
+  AuthIntro,
+  LoginOptionsScreen,
+  ForgotPasswordScreen,
+  SuccessResetOTP,
+  FourDigitScreen,
+  TermsAndConditionScreen,
+  ChooseShopScreen,
+  SuccessMakeProfile,
+  HomeScreen,
+  TrainingDemo,
+  ProfileScreen,
+  SaleRegistration: PendingScreen,
+  ReportOrderScreen: PendingScreen,
+  PomocScreen: PendingScreen,
+  SaleRegistrationConfirm: PendingScreen,
+  ReportOrderSuccess: PendingScreen,
+  SellerActivityDetails: PendingScreen,
+  SellerFiscallBillCheck: PendingScreen,
+  ManagerActivityScreen: PendingScreen,
+  ClanoviTimaScreen: PendingScreen,
+  TransferPointScreen: PendingScreen,
+  ShopScreen: PendingScreen,
+  ShopDetailsScreen: PendingScreen,
+  DeliveryInfo: PendingScreen,
+  OrderPassedScreen: PendingScreen,
+  MyWallet: PendingScreen,
+  MyWalletDetails: PendingScreen,
+  PromotionScreen: PendingScreen,
+  PromotionScreenDetails: PendingScreen,
+  NewsScreen: PendingScreen,
+  NewsScreenDetails: PendingScreen,
+  MyMessages: PendingScreen,
+  FAQScreen: PendingScreen,
+  ResolutionCenter: PendingScreen,
+  TrainingHome: PendingScreen,
+  TrainingSingle: PendingScreen,
+  TrainingLearning: PendingScreen,
+  TrainingQuiz: PendingScreen,
+  Congratulations: PendingScreen,
+};

@@ -1,0 +1,6 @@
+import PendingScreen from '../../../components/PendingScreen';
+import type { ScreenProps } from '../../../navigation/routes';
+
+export default function ForgotPasswordScreen(_props: ScreenProps) {
+  return <PendingScreen />;
+}
