@@ -3,3 +3,10 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+
+// Tests run as iOS, whose BackHandler does nothing; use the Android one so
+// hardware-back handlers answer newest first as on a phone
+// (src/navigation/testing/pressHardwareBack.ts presses the key).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
