@@ -1,5 +1,6 @@
-// Serbian, the table every other language table is checked against: its keys are the
-// app's text keys. Trailing and leading blanks are deliberate where a caller appends a value.
+// The Serbian table is the reference: its keys are the text keys of the app, and every
+// other table must hold exactly these. Blanks at either end are deliberate where a caller
+// appends a value (QUESTION, phoneNumberError).
 export const SRB = {
   forgotScreenTitle: 'Zaboravljena lozinka',
   forgotPassTitle: 'Zaboravljena lozinka?',
@@ -157,9 +158,9 @@ export const SRB = {
   tab_news: 'Vesti',
   tab_message: 'Obaveštenja',
   tab_training: 'Trening',
-  proNodataFound: 'Trenutno ne postoji nijedna vest',
+  proNodataFound: 'Trenutno nema članova tima',
   CORRECT_ANS: 'TAČAN ODGOVOR!',
   INCORRECT_ANS: 'NETAČAN ODGOVOR!',
-} as const satisfies Record<string, string>;
+};
 
 export type TextKey = keyof typeof SRB;
