@@ -1,0 +1,206 @@
+/** The club's content and each active member's history in the seed. */
+import { daysAgo, type Member, type World } from './world';
+
+const html = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`).join('');
+
+export function seedContent(world: World): void {
+  const { media } = world;
+  world.termsHtml =
+    '<h2>Uslovi korišćenja</h2>' +
+    html(
+      'Članstvom u klubu <b>Zenit Savez</b> prihvatate pravila programa lojalnosti.',
+      'Bodovi se dodeljuju za odobrene prijave prodaje i važe 12 meseci.',
+      'Više informacija na <a href="https://example.com/uslovi">stranici kluba</a>.',
+    );
+
+  const vendorNames = ['Kafeterija', 'Bioskop Arena', 'Knjižara Luna', 'Sport Plus', 'Spa Oaza', 'Gorivo Express'];
+  vendorNames.forEach((name, index) => {
+    world.vendors.push({
+      id: index + 1,
+      name,
+      image: media.picture(`vendor-${index + 1}`, name, index * 55, { width: 300, height: 300 }),
+      detailed_image: index === 0 ? media.picture('vendor-1-detail', `${name} vaučer`, 20, { width: 750, height: 420 }) : null,
+      // The last vendor offers nothing at the moment.
+      value_list: index === vendorNames.length - 1 ? [] : [500, 1000, 2000].slice(0, 1 + (index % 3)),
+      description: html(`Vaučer partnera <b>${name}</b> možete iskoristiti u svim objektima.`, 'Vaučer važi 6 meseci od izdavanja.'),
+    });
+  });
+
+  ['Letnja akcija', 'Nedelja televizora', 'Bonus za nove modele', 'Završena zimska akcija'].forEach((title, index) => {
+    world.promotions.push({
+      id: index + 1,
+      title,
+      subtitle: html(`Osvojite dodatne bodove — <i>${title.toLowerCase()}</i>.`),
+      description: html(
+        `<b>${title}</b> traje do kraja meseca.`,
+        'Za svaki prodati proizvod iz akcije dobijate dvostruke bodove.',
+        '<a href="https://example.com/akcije">Detalji akcije</a>',
+      ),
+      status: index === 3 ? 'inactive' : 'active',
+      max_points: index === 2 ? 0 : (index + 1) * 250,
+      attachment: media.picture(`promotion-${index + 1}`, title, 350 - index * 40, { width: 750, height: 420 }),
+    });
+  });
+
+  ['Novi modeli OLED televizora', 'Rezultati takmičenja prodavaca', 'Radno vreme za praznike'].forEach((title, index) => {
+    world.news.push({
+      id: index + 1,
+      title,
+      subtitle: html('Kratak pregled novosti iz kluba.'),
+      description: html(`<b>${title}</b>`, 'Detaljan tekst vesti sa svim informacijama za članove kluba.'),
+      attachment: media.picture(`news-${index + 1}`, title, 200 + index * 30, { width: 750, height: 420 }),
+    });
+  });
+
+  world.faqs = [
+    ['Kako da prijavim prodaju?', 'Na početnom ekranu izaberite „Prijava prodaje”, dodajte proizvode i fotografišite fiskalni račun.'],
+    ['Kada dobijam bodove?', 'Bodovi se dodeljuju kada administrator odobri prijavu prodaje, najčešće u roku od 48 sati.'],
+    ['Koliko dugo važe bodovi?', 'Bodovi važe 12 meseci od dana dodele.'],
+    ['Mogu li da prenesem bodove kolegi?', 'Da, iz profila otvorite „Članovi tima”, izaberite kolegu i unesite broj bodova.'],
+  ].map(([question, answer], index) => ({ id: index + 1, question, answer }));
+
+  world.trainings = [
+    {
+      id: 1,
+      name: 'Osnove OLED tehnologije',
+      summary: 'Upoznajte prednosti OLED ekrana i kako ih predstaviti kupcu.',
+      description: html('U ovoj obuci saznaćete <b>kako OLED ekran radi</b> i koja su najčešća pitanja kupaca.'),
+      priority: 'Početni',
+      recommended_time_minutes: 15,
+      slides: ['Šta je OLED?', 'Kontrast i crna boja', 'Saveti za prodaju'].map((title, index) => ({
+        image: media.picture(`training-1-slide-${index + 1}`, title, 260 + index * 20, { width: 750, height: 420 }),
+        video: null,
+        content: html(`<b>${title}</b>`, 'Svaki piksel OLED ekrana sam emituje svetlost, pa ekran nema pozadinsko osvetljenje.'),
+      })),
+      questions: [
+        { id: 11, question: 'Da li OLED ekran ima pozadinsko osvetljenje?', answers: ['Da', 'Ne', 'Samo u uglovima'], correct: 'Ne' },
+        { id: 12, question: 'Koja je glavna prednost OLED ekrana?', answers: ['Savršena crna boja', 'Manja težina kutije', 'Niža cena'], correct: 'Savršena crna boja' },
+        { id: 13, question: 'Šta prvo pokazujete kupcu?', answers: ['Tamnu scenu', 'Meni podešavanja', 'Zadnju stranu'], correct: 'Tamnu scenu' },
+      ],
+      completion_points: 50,
+    },
+    {
+      id: 2,
+      name: 'Energetska efikasnost frižidera',
+      summary: 'Energetske klase i uštede koje kupac može da očekuje.',
+      description: html('Kratka obuka o <b>energetskim klasama</b>.'),
+      priority: 'Srednji',
+      recommended_time_minutes: 10,
+      slides: [
+        { image: media.picture('training-2-slide-1', 'Energetske klase', 120, { width: 750, height: 420 }), video: null, content: html('Klase od A do G.') },
+        { image: null, video: null, content: html('<b>Primer uštede</b>', 'Frižider klase A troši do 40% manje struje od klase D.') },
+      ],
+      questions: [],
+      completion_points: 20,
+    },
+    {
+      id: 3,
+      name: 'Prodaja aparata za kafu',
+      summary: 'Kako preporučiti pravi aparat za kafu.',
+      description: html('Obuka koju ste već završili.'),
+      priority: 'Napredni',
+      recommended_time_minutes: 20,
+      slides: [{ image: media.picture('training-3-slide-1', 'Espreso ili filter?', 30, { width: 750, height: 420 }), video: null, content: html('Pitajte kupca koliko kafe pije dnevno.') }],
+      questions: [{ id: 31, question: 'Koje pitanje prvo postavljate?', answers: ['Koliko kafe pijete?', 'Koja vam je omiljena boja?'], correct: 'Koliko kafe pijete?' }],
+      completion_points: 30,
+    },
+  ].map((training) => ({
+    ...training,
+    attachment_list: media.picture(`training-${training.id}-list`, training.name, training.id * 70, { width: 750, height: 420 }),
+    attachment_training: media.picture(`training-${training.id}-card`, training.name, training.id * 70 + 20, { width: 750, height: 420 }),
+  }));
+}
+
+/** Sales in all three states, points history, vouchers, messages and a chat for one active member. */
+export function seedMemberHistory(world: World, member: Member): void {
+  const { media } = world;
+  const products = world.products;
+  const statuses: (1 | 2 | 3)[] = [3, 3, 3, 2, 2, 1, 1];
+  statuses.forEach((status, index) => {
+    const product = products[(index * 5) % products.length];
+    const withHtml = index % 3 === 1;
+    const withoutReceipt = index === statuses.length - 1;
+    world.saleReports.push({
+      id: world.nextId(),
+      member_id: member.id,
+      status,
+      receipt_number: `FR-${2025000 + index}`,
+      receipt_date: daysAgo(3 + index * 4).slice(0, 10),
+      product: { id: product.id, name: product.name, points: product.points },
+      receipt_image: withHtml || withoutReceipt ? null : media.picture(`receipt-${member.id}-${index}`, `Račun FR-${2025000 + index}`, 50, { width: 300, height: 500 }),
+      receipt_html:
+        withHtml && !withoutReceipt
+          ? `<h3>Fiskalni račun FR-${2025000 + index}</h3><p>${product.name} ........ 1 kom</p><p><b>Ukupno: 49.999,00 RSD</b></p>`
+          : null,
+      created_at: daysAgo(3 + index * 4),
+    });
+  });
+
+  const history: [number, string | null, number, number][] = [
+    [4, null, 45, 360],
+    [5, null, 30, 350],
+    [1, 'Obuka: Prodaja aparata za kafu', 30, 340],
+    [2, 'Jelena Petrović', 100, 300],
+    [3, 'Vaučer Kafeterija', -500, 0],
+    [4, 'Prijava prodaje', 12.5, 280],
+    [6, 'Letnja akcija', 200, 200],
+  ];
+  history.forEach(([type, source, points, days], index) => {
+    world.activities.push({
+      id: world.nextId(),
+      member_id: member.id,
+      type,
+      from_model: source === null ? null : { name: source },
+      created_at: daysAgo(index * 6 + 1),
+      points,
+      days_until_expiration: days,
+    });
+  });
+
+  world.vendors.slice(0, 2).forEach((vendor, index) => {
+    const value = vendor.value_list[0] ?? 500;
+    world.vouchers.push({
+      id: world.nextId(),
+      member_id: member.id,
+      image: media.picture(`voucher-${member.id}-${index}`, `${vendor.name} ${value}`, index * 90 + 10, { width: 600, height: 300 }),
+      valid_until: daysAgo(-(60 + index * 30)).slice(0, 10),
+      voucher_value_formatted: `${value.toLocaleString('de-DE')},00 RSD`,
+      voucher: { name: `${vendor.name} vaučer`, value, partner_logo: vendor.image, description: vendor.description },
+    });
+  });
+
+  const notes: [string, number, string][] = [
+    ['Prijava odobrena', 1, '<p>Vaša prijava prodaje je <b>odobrena</b>.</p>'],
+    ['Nova akcija', 2, '<p>Počela je <a href="https://example.com/akcije">Letnja akcija</a>.</p>'],
+    ['Prijava odbijena', 3, '<p>Račun nije čitljiv. Pošaljite novu fotografiju.</p>'],
+    ['Dobrodošli', 4, '<p>Dobrodošli u klub Zenit Savez!</p>'],
+    // Messages without a title are headed by their channel.
+    ['', 1, '<p>Vaš kod za prijavu je poslat SMS porukom.</p>'],
+    ['', 2, '<p>Poslali smo vam e-mail sa pregledom bodova.</p>'],
+  ];
+  notes.forEach(([title, type, body], index) => {
+    world.notifications.push({ id: world.nextId(), member_id: member.id, created_at: daysAgo(index * 3), title, type, body });
+  });
+
+  const chat: [boolean, string, boolean][] = [
+    [false, 'Dobar dan, moja prijava od prošle nedelje je i dalje na čekanju.', false],
+    [true, 'Dobar dan! Proverićemo i javiti se. Pošaljite nam fotografiju računa.', false],
+    [false, '', true],
+    [true, 'Hvala, prijava je odobrena.', false],
+  ];
+  chat.forEach(([fromAdmin, message, withImage], index) => {
+    world.chat.push({
+      id: world.nextId(),
+      member_id: member.id,
+      is_from_admin: fromAdmin,
+      message,
+      image: withImage ? media.picture(`chat-${member.id}-${index}`, 'Račun', 40, { width: 300, height: 400 }) : null,
+      created_at: daysAgo(10 - index),
+    });
+  });
+
+  // The third training is already done; the first has its first question answered.
+  const done = { answered: new Set([31]), completed: true };
+  world.progress.set(`${member.id}:3`, done);
+  world.progress.set(`${member.id}:1`, { answered: new Set([11]), completed: false });
+}
