@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
 import { routeGestures, routeNames, type AppParamList } from '../navigation/routes';
 import { screenForRoute } from './screenForRoute';
@@ -13,7 +14,7 @@ export default function AppNavigator() {
         <Stack.Screen
           key={name}
           name={name}
-          component={screenForRoute[name]}
+          component={screenForRoute[name] as ComponentType<object>}
           options={{ gestureEnabled: routeGestures[name] }}
         />
       ))}

@@ -18,6 +18,7 @@ function makeScreen(name: string) {
   return function StandIn({ route }: ScreenProps) {
     useState(() => {
       builds[name] = (builds[name] ?? 0) + 1;
+      return true;
     });
     useFocusEffect(
       useCallback(() => {
@@ -43,7 +44,7 @@ function renderStack() {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  const stack = () => ref.current!.getRootState().routes.map((r) => ({ name: r.name, params: r.params }));
+  const stack = () => (ref.current?.getRootState()?.routes ?? []).map((r) => ({ name: r.name, params: r.params }));
   // Every open goes through the helper, as a screen would call it with its own navigation object.
   const open = (name: (typeof names)[number], params?: Record<string, unknown>) =>
     act(() => openRoute(ref.current as never, name, params));

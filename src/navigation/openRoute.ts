@@ -10,7 +10,12 @@ import type { AppNavigation, RouteName, RouteParams } from './routes';
  * whose default in React Navigation 7 neither pops back nor merges.
  */
 export function openRoute(navigation: AppNavigation, name: RouteName, params?: RouteParams): void {
-  navigation.navigate(name, params, { pop: true, merge: true });
+  const navigate = navigation.navigate as (
+    screen: RouteName,
+    params: RouteParams | undefined,
+    options: { pop: boolean; merge: boolean },
+  ) => void;
+  navigate(name, params, { pop: true, merge: true });
 }
 
 /** A screen's parameter with its default; entries opened without parameters give the default. */

@@ -1,0 +1,19 @@
+import { StackActions } from '@react-navigation/native';
+
+import type { AppNavigation } from './routes';
+
+/**
+ * Goes back from the screen of `routeKey`, closing it together with every
+ * screen above it. The navigator's own `goBack` closes only the top screen
+ * when it is called from a screen that others cover (the back-key handler of
+ * a covered screen), which would leave this screen open underneath.
+ */
+export function goBackFrom(navigation: AppNavigation, routeKey: string): void {
+  const { routes } = navigation.getState();
+  const index = routes.findIndex((entry) => entry.key === routeKey);
+  if (index <= 0) {
+    navigation.goBack();
+    return;
+  }
+  navigation.dispatch(StackActions.pop(routes.length - index));
+}

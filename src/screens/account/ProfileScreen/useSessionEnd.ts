@@ -1,0 +1,53 @@
+import { useCallback, useRef, useState } from 'react';
+
+import { ApiClient } from '../../../api/ApiClient';
+import { readFailure } from '../../../api/failure';
+import { showAlert } from '../../../components/alert/showAlert';
+import { translateText } from '../../../i18n/translateText';
+import type { AppNavigation } from '../../../navigation/routes';
+import { useAppDispatch } from '../../../store';
+import { signOut } from '../signOut';
+
+export type SessionEnd = 'logout' | 'deleteProfile';
+
+/**
+ * The logout and the account deletion: the question that is open, and the call
+ * it sends. The member is signed out on this phone only once the back end has
+ * answered; a failure keeps the session and shows the server's message.
+ */
+export function useSessionEnd(navigation: AppNavigation) {
+  const dispatch = useAppDispatch();
+  const [question, setQuestion] = useState<SessionEnd | null>(null);
+  const [busy, setBusy] = useState(false);
+  // A ref, not the state: two quick presses land before the state has changed.
+  const sending = useRef(false);
+
+  const confirm = useCallback(async () => {
+    if (question === null || sending.current) {
+      return;
+    }
+    sending.current = true;
+    setBusy(true);
+    try {
+      await (question === 'logout' ? ApiClient.logout() : ApiClient.deleteProfile());
+    } catch (error) {
+      showAlert(translateText('alertError'), readFailure(error).message ?? '');
+      setQuestion(null);
+      setBusy(false);
+      sending.current = false;
+      return;
+    }
+    await signOut(navigation, dispatch);
+    setQuestion(null);
+    setBusy(false);
+    sending.current = false;
+  }, [dispatch, navigation, question]);
+
+  return {
+    question,
+    busy,
+    ask: setQuestion,
+    cancel: () => setQuestion(null),
+    confirm: () => void confirm(),
+  };
+}
