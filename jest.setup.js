@@ -10,3 +10,6 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
+
+// The keyboard library ships its own mock; forms render through it.
+jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../components/alert/AlertHost';
+import { KeyboardRoot } from '../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import AppNavigator from './AppNavigator';
@@ -17,9 +18,11 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <StatusBar hidden={Platform.OS === 'android'} />
-      <NavigationContainer>
-        <AppNavigator />
-      </NavigationContainer>
+      <KeyboardRoot>
+        <NavigationContainer>
+          <AppNavigator />
+        </NavigationContainer>
+      </KeyboardRoot>
       <AlertHost />
     </Provider>
   );

@@ -1,0 +1,15 @@
+import type { ReactElement, ReactNode } from 'react';
+import type { RefreshControlProps, StyleProp, ViewStyle } from 'react-native';
+
+export type KeyboardAwareScrollProps = {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+  refreshControl?: ReactElement<RefreshControlProps>;
+  showsVerticalScrollIndicator?: boolean;
+  /** Space kept between the focused field and the keyboard; the phones only. */
+  bottomOffset?: number;
+};
+
+export type KeyboardRootProps = { children?: ReactNode };
