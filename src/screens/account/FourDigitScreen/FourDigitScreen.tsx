@@ -1,6 +1,186 @@
-import PendingScreen from '../../../components/PendingScreen';
-import type { ScreenProps } from '../../../navigation/routes';
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
-export default function FourDigitScreen(_props: ScreenProps) {
-  return <PendingScreen />;
+import { ApiClient } from '../../../api/ApiClient';
+import { readFailure } from '../../../api/failure';
+import { showAlert } from '../../../components/alert/showAlert';
+import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
+import { translateText } from '../../../i18n/translateText';
+import { openRoute, readParam } from '../../../navigation/openRoute';
+import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { readClipboardText, subscribeToClipboard } from '../../../platform/clipboard';
+import { colors } from '../../../theme/colors';
+import { imageMap } from '../../../theme/images';
+import { changeBox, codeFromClipboard, EMPTY_CODE, TOO_LONG_STATUS, type Code } from './codeBoxes';
+import { styles } from './styles';
+
+const BOXES = [0, 1, 2, 3] as const;
+
+/** The second registration step: the SMS code, sent with the registration token as Bearer. */
+export default function FourDigitScreen({ navigation, route }: ScreenProps) {
+  const token = readParam<string>(route.params as RouteParams | undefined, 'token', '');
+  const [code, setCode] = useState<Code>(EMPTY_CODE);
+  const [statusText, setStatusText] = useState(() => translateText('otpTitle'));
+  const [isError, setError] = useState(false);
+  const [resendLabel, setResendLabel] = useState(() => translateText('otpResend'));
+  const [resendUsed, setResendUsed] = useState(false);
+  const [verifying, setVerifying] = useState(false);
+  const [resending, setResending] = useState(false);
+  const [verified, setVerified] = useState(false);
+  const inputs = useRef<(TextInput | null)[]>([]);
+  const codeRef = useRef(code);
+  const verifyingRef = useRef(false);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const updateCode = useCallback((next: Code) => {
+    codeRef.current = next;
+    setCode(next);
+  }, []);
+
+  const submit = useCallback(
+    async (smsCode: string) => {
+      if (verifyingRef.current) return;
+      verifyingRef.current = true;
+      setVerifying(true);
+      try {
+        await ApiClient.phoneVerification({ sms_code: smsCode, token });
+        if (!mounted.current) return;
+        setVerified(true);
+        setError(false);
+        setVerifying(false);
+        openRoute(navigation, 'TermsAndConditionScreen', { token });
+      } catch (error) {
+        if (!mounted.current) return;
+        showAlert(translateText('alertError'), readFailure(error).message);
+        setError(true);
+        setStatusText(translateText('otpError'));
+        setResendLabel(translateText('otpResend'));
+        updateCode(EMPTY_CODE);
+        setVerifying(false);
+      } finally {
+        verifyingRef.current = false;
+      }
+    },
+    [navigation, token, updateCode],
+  );
+
+  // Only while the member is here and the code is not yet accepted: a screen
+  // deep in the stack must not send a verification for text copied elsewhere.
+  useFocusEffect(
+    useCallback(() => {
+      if (verified) return undefined;
+      const subscription = subscribeToClipboard(() => {
+        void readClipboardText().then((text) => {
+          const fromClipboard = codeFromClipboard(text);
+          if (!fromClipboard || !mounted.current || verifyingRef.current) return;
+          updateCode(fromClipboard);
+          Keyboard.dismiss();
+          void submit(fromClipboard.join(''));
+        });
+      });
+      return () => subscription.remove();
+    }, [verified, submit, updateCode]),
+  );
+
+  const onChangeBox = (index: number, text: string) => {
+    const change = changeBox(codeRef.current, index, text);
+    if (change.kind === 'too-long') {
+      setStatusText(TOO_LONG_STATUS);
+      setError(true);
+      return;
+    }
+    updateCode(change.code);
+    if ('submit' in change.next) {
+      Keyboard.dismiss();
+      void submit(change.next.submit);
+    } else if (change.next.focus !== index) {
+      inputs.current[change.next.focus]?.focus();
+    }
+  };
+
+  // Focusing a box empties it, so typing into a filled box replaces its character.
+  const onFocusBox = (index: number) => {
+    if (codeRef.current[index] === '') return;
+    const next = [...codeRef.current] as Code;
+    next[index] = '';
+    updateCode(next);
+  };
+
+  const resend = async () => {
+    if (resendUsed) return;
+    setResending(true);
+    setResendUsed(true);
+    setResendLabel(translateText('resendCodeAgain'));
+    try {
+      await ApiClient.resendOTP(token);
+      if (mounted.current) setResending(false);
+    } catch (error) {
+      if (!mounted.current) return;
+      // Said out loud: a silent failure reads as if the code had been sent.
+      showAlert(translateText('alertError'), readFailure(error).message);
+      setStatusText(translateText('otpTitle'));
+      updateCode(EMPTY_CODE);
+      setResendLabel(translateText('otpResend'));
+      setResendUsed(false);
+      setResending(false);
+    }
+  };
+
+  const busy = verifying || resending;
+  const status = verifying
+    ? { text: 'Loading...', color: colors.primary }
+    : resending
+      ? { text: 'Resending...', color: '#000000' }
+      : { text: statusText, color: isError ? 'red' : '#000000' };
+
+  return (
+    <View style={styles.page} testID="four-digit-screen">
+      <ScreenHeader icon={imageMap.cback} onPressBack={() => navigation.goBack()} />
+      <View style={styles.body}>
+        <Text style={[styles.status, { color: status.color }]} testID="otp-status">
+          {status.text}
+        </Text>
+        <View style={styles.boxes}>
+          {BOXES.map((index) => (
+            <TextInput
+              key={index}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              style={styles.box}
+              value={code[index]}
+              onChangeText={(text) => onChangeBox(index, text)}
+              onFocus={() => onFocusBox(index)}
+              onSubmitEditing={() => (index < 3 ? inputs.current[index + 1]?.focus() : Keyboard.dismiss())}
+              submitBehavior={index < 3 ? 'submit' : 'blurAndSubmit'}
+              keyboardType="numeric"
+              returnKeyType="done"
+              caretHidden
+              placeholder="-"
+              placeholderTextColor={colors.primary}
+              editable={!busy}
+              testID={`otp-box-${index}`}
+            />
+          ))}
+        </View>
+        <Pressable
+          style={styles.resend}
+          onPress={() => void resend()}
+          disabled={resendUsed}
+          accessibilityState={{ disabled: resendUsed }}
+          testID="otp-resend"
+        >
+          <Text style={styles.resendText}>{resendLabel}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
 }

@@ -1,6 +1,74 @@
-import PendingScreen from '../../../components/PendingScreen';
-import type { ScreenProps } from '../../../navigation/routes';
+import { useEffect } from 'react';
+import { FlatList, ImageBackground, Pressable, Text, View } from 'react-native';
 
-export default function WelcomeScreen(_props: ScreenProps) {
-  return <PendingScreen />;
+import { _retrieveData, _storeData, STORAGE_KEYS } from '../../../api/storage';
+import { openRoute } from '../../../navigation/openRoute';
+import type { ScreenProps } from '../../../navigation/routes';
+import { hideSplash, keepSplashUp } from '../../../platform/splash';
+import { formData, useAppDispatch } from '../../../store';
+import { imageMap } from '../../../theme/images';
+import { regions, type Region } from './regions';
+import { styles } from './styles';
+
+// This module loads with the route table at start, before the first draw, so
+// the splash stays up until the token check below is done.
+keepSplashUp();
+
+const SPLASH_LONGEST_MS = 2000;
+
+export default function WelcomeScreen({ navigation }: ScreenProps) {
+  const dispatch = useAppDispatch();
+
+  useEffect(() => {
+    let open = true;
+    const splashTimer = setTimeout(hideSplash, SPLASH_LONGEST_MS);
+    _retrieveData(STORAGE_KEYS.accessToken)
+      .catch(() => undefined)
+      .then((token) => {
+        // The token is not tested here: HomeScreen signs out itself when its profile load is refused.
+        if (open && token) {
+          openRoute(navigation, 'HomeScreen');
+        }
+        hideSplash();
+      });
+    return () => {
+      open = false;
+      clearTimeout(splashTimer);
+    };
+  }, [navigation]);
+
+  const chooseRegion = (region: Region) => {
+    // The writes finish later; the store holds the region before AuthIntro draws.
+    void _storeData(STORAGE_KEYS.appLanguage, region.language);
+    void _storeData(STORAGE_KEYS.x_company_identifier, region.x_company_identifier);
+    dispatch(formData('appLanguage', region.language));
+    dispatch(formData('callCode', region.call_code));
+    dispatch(formData('maxNumberLength', region.maximum_number_length));
+    openRoute(navigation, 'AuthIntro');
+  };
+
+  return (
+    <ImageBackground source={imageMap.commonBackground} style={styles.page} testID="welcome-screen">
+      <View style={styles.titleBand}>
+        <Text style={styles.title}>SELECT REGION</Text>
+      </View>
+      <View style={styles.regionBox}>
+        <FlatList
+          data={regions}
+          keyExtractor={(region) => region.x_company_identifier}
+          showsVerticalScrollIndicator={false}
+          renderItem={({ item }) => (
+            <Pressable
+              style={styles.regionRow}
+              onPress={() => chooseRegion(item)}
+              accessibilityRole="button"
+              testID={`region-${item.name}`}
+            >
+              <Text style={styles.regionName}>{item.name}</Text>
+            </Pressable>
+          )}
+        />
+      </View>
+    </ImageBackground>
+  );
 }

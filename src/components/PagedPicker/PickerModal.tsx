@@ -1,0 +1,86 @@
+import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, Image, Text, View, StyleSheet } from 'react-native';
+
+import { imageMap } from '../../theme/images';
+import { listModalStyles } from '../listModalStyles';
+import { SearchBar } from '../SearchBar/SearchBar';
+import type { PagedList } from './usePagedList';
+
+type PickerModalProps<T> = {
+  visible: boolean;
+  title: string | undefined;
+  list: PagedList<T>;
+  keyOf: (item: T) => string;
+  labelOf: (item: T) => string;
+  onPressItem: (item: T) => void;
+  closeModal: () => void;
+  /** Text in the list's place when there is nothing to show. */
+  emptyText: string | undefined;
+  /** Some pickers can't be left while their first load runs. */
+  hideCloseWhileLoading?: boolean;
+  testID?: string;
+};
+
+/** The full-screen picker over a `usePagedList` list: close mark, title, search, rows. */
+export function PickerModal<T>({
+  visible,
+  title,
+  list,
+  keyOf,
+  labelOf,
+  onPressItem,
+  closeModal,
+  emptyText,
+  hideCloseWhileLoading = false,
+  testID = 'picker-modal',
+}: PickerModalProps<T>) {
+  const busy = list.isFirstLoading || list.isSearching;
+  const showClose = !(hideCloseWhileLoading && list.isFirstLoading);
+  return (
+    <Modal visible={visible} animationType="slide" onRequestClose={() => undefined} testID={testID}>
+      <ImageBackground source={imageMap.commonBackground} style={listModalStyles.reasonReportFlex}>
+        <View style={[listModalStyles.reasonReportModal, styles.page]}>
+          <View style={styles.closeRow}>
+            {showClose ? (
+              <Pressable onPress={closeModal} hitSlop={10} testID={`${testID}-close`} accessibilityRole="button">
+                <Image source={imageMap.unchecked} style={listModalStyles.closeModalDimensions} />
+              </Pressable>
+            ) : null}
+          </View>
+          <Text style={styles.title}>{(title ?? '').toUpperCase()}</Text>
+          <SearchBar value={list.search} onChangeText={list.onChangeSearch} />
+          <View style={styles.body}>
+            {busy ? (
+              <ActivityIndicator color="white" size="large" testID={`${testID}-spinner`} />
+            ) : list.items.length > 0 ? (
+              <FlatList
+                data={list.items}
+                keyExtractor={keyOf}
+                keyboardShouldPersistTaps="handled"
+                onEndReachedThreshold={0.1}
+                onEndReached={list.loadMore}
+                renderItem={({ item }) => (
+                  <Pressable onPress={() => onPressItem(item)} style={listModalStyles.cityTextView}>
+                    <Text style={listModalStyles.cityText}>{labelOf(item)}</Text>
+                  </Pressable>
+                )}
+                ListFooterComponent={
+                  list.isLoadingMore ? <ActivityIndicator color="white" size="small" testID={`${testID}-more`} /> : null
+                }
+              />
+            ) : (
+              <Text style={styles.empty}>{emptyText ?? ''}</Text>
+            )}
+          </View>
+        </View>
+      </ImageBackground>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { backgroundColor: 'transparent', justifyContent: 'flex-start', paddingTop: 40 },
+  closeRow: { width: '100%', minHeight: 40, alignItems: 'flex-end', paddingRight: 20 },
+  title: { color: 'white', fontFamily: 'TavrelSmart-Bold', fontSize: 20, marginVertical: 15 },
+  body: { flex: 1, width: '90%', marginTop: 15, justifyContent: 'flex-start' },
+  empty: { color: 'white', fontFamily: 'TavrelSmart', fontSize: 15, textAlign: 'center', marginTop: 20 },
+});

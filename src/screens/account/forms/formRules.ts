@@ -1,0 +1,53 @@
+/**
+ * Checks shared by the registration form and the password reset.
+ */
+
+/**
+ * Puts the region's call code in front of a phone text when it does not start
+ * with it. Every digit the member typed is kept: only a leading trunk "0", an
+ * international "00" form of the call code, or a broken piece of the call code
+ * ("+", "+38", "381") is dropped, so "0641234567" becomes "+381641234567"
+ * rather than a different number.
+ */
+export function applyCallCode(text: string, callCode: string): string {
+  if (callCode === '' || text.startsWith(callCode)) {
+    return text;
+  }
+  const callDigits = callCode.replace(/^\+/, '');
+  let rest = text.trim();
+  if (callDigits !== '' && rest.startsWith(`00${callDigits}`)) {
+    rest = rest.slice(2 + callDigits.length);
+  } else if (rest.startsWith('+')) {
+    rest = rest.slice(sharedPrefixLength(rest, callCode));
+  } else if (callDigits !== '' && rest.startsWith(callDigits)) {
+    rest = rest.slice(callDigits.length);
+  }
+  rest = rest.replace(/\D/g, '');
+  if (rest.startsWith('0')) {
+    rest = rest.slice(1);
+  }
+  return callCode + rest;
+}
+
+function sharedPrefixLength(a: string, b: string): number {
+  let length = 0;
+  while (length < a.length && length < b.length && a[length] === b[length]) {
+    length += 1;
+  }
+  return length;
+}
+
+const CAPITAL = /[A-Z]/;
+const NOT_ASCII_LETTER_OR_DIGIT = /[^A-Za-z0-9]/;
+
+/**
+ * At least 8 characters, one capital A to Z and one character that is neither
+ * an ASCII letter nor a digit (so "_", a blank or "č" count as special).
+ */
+export function meetsPasswordRule(password: string): boolean {
+  return (
+    Array.from(password).length >= 8 &&
+    CAPITAL.test(password) &&
+    NOT_ASCII_LETTER_OR_DIGIT.test(password)
+  );
+}
