@@ -6,6 +6,10 @@ import { AppRegistry } from 'react-native';
 
 import AppRoot from './src/app/AppRoot';
 import { appIdentity } from './src/app/appIdentity';
+import { keepSplashUp } from './src/platform/splash';
+
+// The splash stays up until WelcomeScreen has looked for a stored session.
+keepSplashUp();
 
 // The native shell starts the app by its own name; Expo's runtime and the web
 // build start the component registered as "main".

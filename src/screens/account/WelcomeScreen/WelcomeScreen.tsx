@@ -4,15 +4,11 @@ import { FlatList, ImageBackground, Pressable, Text, View } from 'react-native';
 import { _retrieveData, _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/routes';
-import { hideSplash, keepSplashUp } from '../../../platform/splash';
+import { hideSplash } from '../../../platform/splash';
 import { formData, useAppDispatch } from '../../../store';
 import { imageMap } from '../../../theme/images';
 import { regions, type Region } from './regions';
 import { styles } from './styles';
-
-// This module loads with the route table at start, before the first draw, so
-// the splash stays up until the token check below is done.
-keepSplashUp();
 
 const SPLASH_LONGEST_MS = 2000;
 
