@@ -68,7 +68,15 @@ export function ScreenHeader({
       </View>
       <View style={styles.middle}>
         {title ? (
-          <Text testID={`${testID}-title`} style={styles.title} numberOfLines={1}>
+          // A long title (the terms screen's) takes a second line rather than being cut off;
+          // the phones shrink it to fit the header's height.
+          <Text
+            testID={`${testID}-title`}
+            style={styles.title}
+            numberOfLines={2}
+            adjustsFontSizeToFit
+            minimumFontScale={0.7}
+          >
             {title}
           </Text>
         ) : null}
