@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Alert, Modal } from 'react-native';
+import { Alert, Modal, Platform } from 'react-native';
 
 import { clearAlerts, currentAlert, pressAlertButton } from './alertQueue';
 // Jest runs the phone build; the browser layer is imported by its own file name,
@@ -29,6 +29,39 @@ describe('showAlert on the phones', () => {
     showAlert(undefined, 'Poruka servera');
 
     expect(alert).toHaveBeenCalledWith('', 'Poruka servera', undefined, undefined);
+  });
+
+  const da = { text: 'Da' };
+  const ne = { text: 'Ne', style: 'cancel' as const };
+  const neAsDefault = { text: 'Ne', style: 'default' as const };
+  const gallery = { text: 'Galerija' };
+  const camera = { text: 'Kamera' };
+  const close = { text: 'Zatvori', style: 'cancel' as const };
+
+  // iOS moves a cancel-style button (left of two, last of three or more); the order given must hold.
+  test.each([
+    { platform: 'ios', given: [da, ne], handed: [da, neAsDefault] },
+    { platform: 'ios', given: [ne, da], handed: [ne, da] },
+    { platform: 'ios', given: [gallery, camera, close], handed: [gallery, camera, close] },
+    { platform: 'ios', given: [close, gallery, camera], handed: [{ ...close, style: 'default' }, gallery, camera] },
+    { platform: 'ios', given: [ne], handed: [ne] },
+    { platform: 'android', given: [da, ne], handed: [da, ne] },
+  ] as const)('on $platform the buttons $given.0.text, ... keep their order', ({ platform, given, handed }) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+    showAlert('Zenit Savez', undefined, [...given]);
+
+    expect(alert.mock.calls[0][2]).toEqual(handed);
+  });
+
+  test.each(['ios', 'android'] as const)('on %s an empty button list leaves the system its own OK button', (platform) => {
+    jest.replaceProperty(Platform, 'OS', platform);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+
+    showAlert('Zenit Savez', 'Tekst', [], { cancelable: false });
+
+    expect(alert).toHaveBeenCalledWith('Zenit Savez', 'Tekst', undefined, { cancelable: false });
   });
 
   test('AlertHost draws nothing there', () => {
