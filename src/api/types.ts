@@ -123,8 +123,8 @@ export type Vendor = {
   id: number;
   name?: string | null;
   image?: MediaRef | null;
-  /** The voucher values on offer. */
-  value_list?: number[] | null;
+  /** The voucher values on offer, as the server sends them (numbers or texts). */
+  value_list?: (number | string | null)[] | null;
   /** HTML text. */
   description?: string | null;
   /** Only on the single-vendor answer. */
@@ -154,7 +154,8 @@ export type Promotion = {
   /** HTML text. */
   description?: string | null;
   status?: string | number | null;
-  max_points?: number | null;
+  /** Shown as it comes. */
+  max_points?: number | string | null;
   attachment?: MediaRef | null;
 };
 
@@ -206,7 +207,8 @@ export type Training = {
   /** HTML text. */
   description?: string | null;
   priority?: number | string | null;
-  recommended_time_minutes?: number | null;
+  /** Shown as it comes. */
+  recommended_time_minutes?: number | string | null;
   attachment_training?: MediaRef | null;
   slides?: TrainingSlide[] | null;
   is_completed?: boolean | null;
@@ -291,6 +293,7 @@ export type DeviceTokenBody = { fcm_token: string };
 /** `points` goes out as the caller gives it. */
 export type TransferPointsBody = { points: number | string };
 
-export type VoucherRequestBody = { value: number };
+/** A chosen value that reads as no number goes out as JSON null. */
+export type VoucherRequestBody = { value: number | null };
 
 export type QuestionAnswerBody = { answer: string };

@@ -11,7 +11,12 @@ import type { AppNavigation } from './routes';
 export function goBackFrom(navigation: AppNavigation, routeKey: string): void {
   const { routes } = navigation.getState();
   const index = routes.findIndex((entry) => entry.key === routeKey);
-  if (index <= 0) {
+  if (index === -1) {
+    // The screen's entry is already closed (a second press while it is still
+    // being taken down); going back now would close the screen beneath it.
+    return;
+  }
+  if (index === 0) {
     navigation.goBack();
     return;
   }

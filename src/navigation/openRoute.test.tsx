@@ -4,8 +4,9 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createRef, useCallback, useState } from 'react';
 import { Text } from 'react-native';
 
+import { goBackFrom } from './goBackFrom';
 import { openRoute } from './openRoute';
-import type { ScreenProps } from './routes';
+import type { AppNavigation, ScreenProps } from './routes';
 import { pressHardwareBack } from './testing/pressHardwareBack';
 import { useHardwareBackWhileFocused, useHardwareBackWhileMounted } from './useHardwareBack';
 
@@ -172,5 +173,53 @@ describe('hardware back handlers', () => {
     calls.length = 0;
     pressBack();
     expect(calls).toEqual([]);
+  });
+});
+
+describe('goBackFrom', () => {
+  // ProfileScreen keeps a back handler while covered, as the real one does.
+  let profile: { navigation: AppNavigation; key: string } | undefined;
+  function CoveredProfile({ navigation, route }: ScreenProps) {
+    profile = { navigation, key: route.key };
+    useHardwareBackWhileMounted(() => {
+      goBackFrom(navigation, route.key);
+      return true;
+    });
+    return <Text>profile</Text>;
+  }
+
+  function renderProfileStack() {
+    const ref = createRef<NavigationContainerRef<ParamListBase>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="WelcomeScreen" screenOptions={{ headerShown: false }}>
+          {names.map((n) => (
+            <Stack.Screen key={n} name={n} component={n === 'ProfileScreen' ? CoveredProfile : screens[n]} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    for (const name of ['HomeScreen', 'ProfileScreen', 'FAQScreen', 'MyWallet'] as const) {
+      act(() => openRoute(ref.current as never, name));
+    }
+    return () => (ref.current?.getRootState()?.routes ?? []).map((r) => r.name);
+  }
+
+  test('a covered screen going back closes itself and every screen above it', () => {
+    const stack = renderProfileStack();
+
+    pressHardwareBack();
+
+    expect(stack()).toEqual(['WelcomeScreen', 'HomeScreen']);
+  });
+
+  test('going back again from a screen already closed leaves the stack alone', () => {
+    const stack = renderProfileStack();
+    const closed = profile as { navigation: AppNavigation; key: string };
+    pressHardwareBack();
+
+    act(() => goBackFrom(closed.navigation, closed.key));
+
+    expect(stack()).toEqual(['WelcomeScreen', 'HomeScreen']);
   });
 });
