@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -8,6 +8,7 @@ import { showAlert } from '../../../components/alert/showAlert';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { StepBar } from '../../../components/StepBar/StepBar';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
@@ -28,16 +29,7 @@ export default function ChooseShopScreen({ navigation, route }: ScreenProps) {
   const [salePoint, setSalePoint] = useState<Picked>(() => ({ id: null, label: translateText('shopSelection') }));
   const [jobTitle, setJobTitle] = useState<Picked>(() => ({ id: null, label: translateText('positionSelection') }));
   const [shown, setShown] = useState<PickerName | null>(null);
-  const [completing, setCompleting] = useState(false);
-  const completingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const { running: completing, run, isMounted } = useSingleFlight();
 
   const close = () => setShown(null);
 
@@ -49,19 +41,18 @@ export default function ChooseShopScreen({ navigation, route }: ScreenProps) {
   };
 
   const complete = async () => {
-    if (completingRef.current || salePoint.id === null || jobTitle.id === null) return;
-    completingRef.current = true;
-    setCompleting(true);
-    try {
-      await ApiClient.getCompleteRegistraction({ sale_point_id: salePoint.id, job_title_id: jobTitle.id }, token);
-      await _storeData(STORAGE_KEYS.accessToken, token);
-      if (mounted.current) openRoute(navigation, 'SuccessMakeProfile');
-    } catch (error) {
-      if (mounted.current) showAlert(translateText('alertError'), readFailure(error).message);
-    } finally {
-      completingRef.current = false;
-      if (mounted.current) setCompleting(false);
-    }
+    const { id: salePointId } = salePoint;
+    const { id: jobTitleId } = jobTitle;
+    if (salePointId === null || jobTitleId === null) return;
+    await run(async () => {
+      try {
+        await ApiClient.getCompleteRegistraction({ sale_point_id: salePointId, job_title_id: jobTitleId }, token);
+        await _storeData(STORAGE_KEYS.accessToken, token);
+        if (isMounted()) openRoute(navigation, 'SuccessMakeProfile');
+      } catch (error) {
+        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+      }
+    });
   };
 
   const field = (name: PickerName, picked: Picked) => (

@@ -4,7 +4,8 @@ import { Alert } from 'react-native';
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
-import { chooseRegionInStore, renderAccountScreens } from '../forms/renderAccountScreens';
+import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
+import { typeIntoFields } from '../testing/typeIntoFields';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')
@@ -56,17 +57,13 @@ const validStepTwo: StepTwo = {
   passwordConfirmation: 'Nova!lozinka',
 };
 
-function fillStepTwo(values: Partial<StepTwo>) {
-  const ids: Record<keyof StepTwo, string> = {
-    code: 'forgot-code',
-    phone: 'forgot-phone-again',
-    password: 'forgot-password',
-    passwordConfirmation: 'forgot-password-confirmation',
-  };
-  for (const [field, value] of Object.entries(values) as [keyof StepTwo, string][]) {
-    fireEvent.changeText(screen.getByTestId(ids[field]), value);
-  }
-}
+const stepTwoIDs: Record<keyof StepTwo, string> = {
+  code: 'forgot-code',
+  phone: 'forgot-phone-again',
+  password: 'forgot-password',
+  passwordConfirmation: 'forgot-password-confirmation',
+};
+const fillStepTwo = (values: Partial<StepTwo>) => typeIntoFields(stepTwoIDs, values);
 
 describe('step 1: asking for the code', () => {
   test.each([

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -7,70 +7,43 @@ import { showAlert } from '../../../components/alert/showAlert';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/routes';
 import { FormField } from '../forms/FormField';
-import { applyCallCode, meetsPasswordRule } from '../forms/formRules';
+import { PasswordField } from '../forms/PasswordField';
+import { newPasswordProblem } from '../forms/formRules';
 import { phoneMessage } from '../forms/phoneMessage';
-import { useRegionPhone } from '../forms/useRegionPhone';
+import { useFormFields } from '../forms/useFormFields';
+import { usePhoneField } from '../forms/usePhoneField';
 import { styles } from './styles';
 
 type Field = 'smsCode' | 'phone' | 'password' | 'passwordConfirmation';
 const EMPTY: Record<Field, string> = { smsCode: '', phone: '', password: '', passwordConfirmation: '' };
-const NO_FLAGS: Record<Field, boolean> = { smsCode: false, phone: false, password: false, passwordConfirmation: false };
 const STEP_TWO_FIELDS: Field[] = ['smsCode', 'phone', 'password', 'passwordConfirmation'];
 /** The code request wants a whole number: the call code and at least eight digits. */
 const SHORTEST_PHONE = 12;
 
 /** Password reset: the phone gets an SMS code, then code, phone and new password go back. */
 export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
-  const { callCode, maxNumberLength } = useRegionPhone();
   const [step, setStep] = useState<1 | 2>(1);
-  const [values, setValues] = useState(EMPTY);
-  const [flags, setFlags] = useState(NO_FLAGS);
-  const [passwordShown, setPasswordShown] = useState(false);
-  const [confirmationShown, setConfirmationShown] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const loadingRef = useRef(false);
-  const mounted = useRef(true);
+  const { values, change, fieldProps, flagEmpty, clear } = useFormFields(EMPTY);
+  const { callCode, maxNumberLength, putCallCode } = usePhoneField(values.phone, change('phone'));
+  const { running: loading, run, isRunning, isMounted } = useSingleFlight();
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
   const confirmationInput = useRef<TextInput>(null);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const change = (field: Field) => (text: string) => {
-    setValues((old) => ({ ...old, [field]: text }));
-    setFlags((old) => ({ ...old, [field]: false }));
-  };
-
-  const putCallCode = () => {
-    const phone = applyCallCode(values.phone, callCode);
-    if (phone !== values.phone) {
-      setValues((old) => ({ ...old, phone }));
-      setFlags((old) => ({ ...old, phone: false }));
-    }
-  };
-
-  const send = async (request: () => Promise<unknown>, onSuccess: () => void) => {
-    loadingRef.current = true;
-    setLoading(true);
-    try {
-      await request();
-      if (mounted.current) onSuccess();
-    } catch (error) {
-      if (mounted.current) showAlert(translateText('alertError'), readFailure(error).message);
-    } finally {
-      loadingRef.current = false;
-      if (mounted.current) setLoading(false);
-    }
-  };
+  const send = (request: () => Promise<unknown>, onSuccess: () => void) =>
+    run(async () => {
+      try {
+        await request();
+        if (isMounted()) onSuccess();
+      } catch (error) {
+        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+      }
+    });
 
   const sendPhone = () => {
     if (values.phone.length < SHORTEST_PHONE) {
@@ -84,22 +57,15 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
   };
 
   const resetPassword = () => {
-    const empty = STEP_TWO_FIELDS.filter((field) => values[field].length === 0);
-    if (empty.length > 0) {
-      setFlags({ ...NO_FLAGS, ...Object.fromEntries(empty.map((field) => [field, true])) });
-      return;
-    }
+    if (flagEmpty(STEP_TWO_FIELDS)) return;
     const title = translateText('alertError');
     if (values.phone.length > maxNumberLength) {
       showAlert(title, phoneMessage(callCode, 'xxxxxx.'));
       return;
     }
-    if (!meetsPasswordRule(values.password)) {
-      showAlert(title, translateText('passwordError'));
-      return;
-    }
-    if (values.password !== values.passwordConfirmation) {
-      showAlert(title, translateText('passwordNotMatch'));
+    const passwordProblem = newPasswordProblem(values.password, values.passwordConfirmation);
+    if (passwordProblem !== null) {
+      showAlert(title, translateText(passwordProblem));
       return;
     }
     void send(
@@ -111,14 +77,14 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
           sms_code: values.smsCode,
         }),
       () => {
-        setValues(EMPTY);
+        clear();
         openRoute(navigation, 'SuccessResetOTP', { message: translateText('resetPassSuccess') });
       },
     );
   };
 
   const onContinue = () => {
-    if (loadingRef.current) return;
+    if (isRunning()) return;
     if (step === 1) sendPhone();
     else resetPassword();
   };
@@ -130,6 +96,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
         {step === 1 ? (
           <>
             <Text style={styles.message}>{translateText('forgotPassMessage')}</Text>
+            {/* No required-field flag here: a short number gets the phone alert instead. */}
             <FormField
               testID="forgot-phone"
               value={values.phone}
@@ -147,9 +114,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
             <Text style={styles.message}>{translateText('resetPassMessage')}</Text>
             <FormField
               testID="forgot-code"
-              value={values.smsCode}
-              onChangeText={change('smsCode')}
-              flagged={flags.smsCode}
+              {...fieldProps('smsCode')}
               placeholder={translateText('forgotPasswordScreenEnterOTP')}
               keyboardType="number-pad"
               returnKeyType="done"
@@ -159,42 +124,28 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
             <FormField
               testID="forgot-phone-again"
               ref={phoneInput}
-              value={values.phone}
-              onChangeText={change('phone')}
+              {...fieldProps('phone')}
               onFocus={putCallCode}
-              flagged={flags.phone}
               placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
               keyboardType="numeric"
               returnKeyType="done"
               submitBehavior="submit"
               onSubmitEditing={() => passwordInput.current?.focus()}
             />
-            <FormField
+            <PasswordField
               testID="forgot-password"
               ref={passwordInput}
-              value={values.password}
-              onChangeText={change('password')}
-              flagged={flags.password}
+              {...fieldProps('password')}
               placeholder={translateText('forgotPasswordScreenEnterPassword')}
-              autoCapitalize="none"
-              maxLength={25}
-              passwordShown={passwordShown}
-              onTogglePasswordShown={() => setPasswordShown((shown) => !shown)}
               returnKeyType="done"
               submitBehavior="submit"
               onSubmitEditing={() => confirmationInput.current?.focus()}
             />
-            <FormField
+            <PasswordField
               testID="forgot-password-confirmation"
               ref={confirmationInput}
-              value={values.passwordConfirmation}
-              onChangeText={change('passwordConfirmation')}
-              flagged={flags.passwordConfirmation}
+              {...fieldProps('passwordConfirmation')}
               placeholder={translateText('forgotPasswordScreenEnterAgainPassword')}
-              autoCapitalize="none"
-              maxLength={25}
-              passwordShown={confirmationShown}
-              onTogglePasswordShown={() => setConfirmationShown((shown) => !shown)}
               returnKeyType="done"
               onSubmitEditing={() => Keyboard.dismiss()}
             />

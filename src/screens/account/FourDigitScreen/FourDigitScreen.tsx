@@ -1,11 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
@@ -25,20 +26,11 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
   const [isError, setError] = useState(false);
   const [resendLabel, setResendLabel] = useState(() => translateText('otpResend'));
   const [resendUsed, setResendUsed] = useState(false);
-  const [verifying, setVerifying] = useState(false);
+  const { running: verifying, run, isRunning, isMounted } = useSingleFlight();
   const [resending, setResending] = useState(false);
   const [verified, setVerified] = useState(false);
   const inputs = useRef<(TextInput | null)[]>([]);
   const codeRef = useRef(code);
-  const verifyingRef = useRef(false);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const updateCode = useCallback((next: Code) => {
     codeRef.current = next;
@@ -46,30 +38,24 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
   }, []);
 
   const submit = useCallback(
-    async (smsCode: string) => {
-      if (verifyingRef.current) return;
-      verifyingRef.current = true;
-      setVerifying(true);
-      try {
-        await ApiClient.phoneVerification({ sms_code: smsCode, token });
-        if (!mounted.current) return;
-        setVerified(true);
-        setError(false);
-        setVerifying(false);
-        openRoute(navigation, 'TermsAndConditionScreen', { token });
-      } catch (error) {
-        if (!mounted.current) return;
-        showAlert(translateText('alertError'), readFailure(error).message);
-        setError(true);
-        setStatusText(translateText('otpError'));
-        setResendLabel(translateText('otpResend'));
-        updateCode(EMPTY_CODE);
-        setVerifying(false);
-      } finally {
-        verifyingRef.current = false;
-      }
-    },
-    [navigation, token, updateCode],
+    (smsCode: string) =>
+      run(async () => {
+        try {
+          await ApiClient.phoneVerification({ sms_code: smsCode, token });
+          if (!isMounted()) return;
+          setVerified(true);
+          setError(false);
+          openRoute(navigation, 'TermsAndConditionScreen', { token });
+        } catch (error) {
+          if (!isMounted()) return;
+          showAlert(translateText('alertError'), readFailure(error).message);
+          setError(true);
+          setStatusText(translateText('otpError'));
+          setResendLabel(translateText('otpResend'));
+          updateCode(EMPTY_CODE);
+        }
+      }),
+    [isMounted, navigation, run, token, updateCode],
   );
 
   // Only while the member is here and the code is not yet accepted: a screen
@@ -80,14 +66,14 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
       const subscription = subscribeToClipboard(() => {
         void readClipboardText().then((text) => {
           const fromClipboard = codeFromClipboard(text);
-          if (!fromClipboard || !mounted.current || verifyingRef.current) return;
+          if (!fromClipboard || !isMounted() || isRunning()) return;
           updateCode(fromClipboard);
           Keyboard.dismiss();
           void submit(fromClipboard.join(''));
         });
       });
       return () => subscription.remove();
-    }, [verified, submit, updateCode]),
+    }, [verified, submit, updateCode, isMounted, isRunning]),
   );
 
   const onChangeBox = (index: number, text: string) => {
@@ -121,9 +107,9 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
     setResendLabel(translateText('resendCodeAgain'));
     try {
       await ApiClient.resendOTP(token);
-      if (mounted.current) setResending(false);
+      if (isMounted()) setResending(false);
     } catch (error) {
-      if (!mounted.current) return;
+      if (!isMounted()) return;
       // Said out loud: a silent failure reads as if the code had been sent.
       showAlert(translateText('alertError'), readFailure(error).message);
       setStatusText(translateText('otpTitle'));

@@ -6,8 +6,8 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { UserProfile } from '../../../api/types';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { addProduct, formData, store } from '../../../store';
-import { answeredFailure, pendingUntilCancelled, unansweredFailure } from './testing/failures';
-import { renderMemberStack } from './testing/memberStack';
+import { answeredFailure, pendingUntilCancelled, unansweredFailure } from '../testing/failures';
+import { renderMemberStack } from '../testing/memberStack';
 
 // The push registration has its own tests; here the device has no push at all.
 jest.mock('../../../platform/push', () => ({

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, ImageBackground, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -10,6 +10,7 @@ import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { LogoBadge } from '../../../components/LogoBadge/LogoBadge';
 import { showAlert } from '../../../components/alert/showAlert';
+import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import { openGated } from '../../../navigation/openGated';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -37,7 +38,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [menuShown, setMenuShown] = useState(true);
-  const mounted = useRef(true);
+  const isMounted = useIsMounted();
 
   usePushNotification();
 
@@ -57,7 +58,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       if (language) {
         dispatch(formData('appLanguage', language));
       }
-      if (!mounted.current) {
+      if (!isMounted()) {
         return;
       }
       try {
@@ -68,7 +69,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         setIndicator(false);
       } catch (error) {
         const failure = readFailure(error);
-        if (isCancel(error) || failure.kind === 'cancelled' || !mounted.current) {
+        if (isCancel(error) || failure.kind === 'cancelled' || !isMounted()) {
           return;
         }
         if (failure.kind === 'no-answer') {
@@ -81,18 +82,14 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         setIndicator(false);
       }
     },
-    [dispatch, isCancel, navigation, newCancelToken],
+    [dispatch, isCancel, isMounted, navigation, newCancelToken],
   );
 
   useEffect(() => {
-    mounted.current = true;
     hideSplash();
     // The load changes state only after its first await (the language read).
     // eslint-disable-next-line react-hooks/set-state-in-effect
     void loadProfile('loading');
-    return () => {
-      mounted.current = false;
-    };
     // The profile loads once per opening; returning to the screen does not reload it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
-import { chooseRegionInStore, renderAccountScreens } from '../forms/renderAccountScreens';
+import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

@@ -6,7 +6,8 @@ import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { store } from '../../../store';
-import { chooseRegionInStore, renderAccountScreens } from '../forms/renderAccountScreens';
+import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
+import { typeIntoFields } from '../testing/typeIntoFields';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')
@@ -50,18 +51,14 @@ const valid: Form = {
   passwordConfirmation: 'Lozinka!1',
 };
 
-function fill(form: Partial<Form>) {
-  const ids: Record<keyof Form, string> = {
-    name: 'register-name',
-    phone: 'register-phone',
-    email: 'register-email',
-    password: 'register-password',
-    passwordConfirmation: 'register-password-confirmation',
-  };
-  for (const [field, value] of Object.entries(form) as [keyof Form, string][]) {
-    fireEvent.changeText(screen.getByTestId(ids[field]), value);
-  }
-}
+const formIDs: Record<keyof Form, string> = {
+  name: 'register-name',
+  phone: 'register-phone',
+  email: 'register-email',
+  password: 'register-password',
+  passwordConfirmation: 'register-password-confirmation',
+};
+const fill = (form: Partial<Form>) => typeIntoFields(formIDs, form);
 
 const press = () => fireEvent.press(screen.getByTestId('continue-button'));
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50));

@@ -8,8 +8,8 @@ import * as uploadForms from '../../../api/uploadForms';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import * as pictureCapture from '../../../platform/pictureCapture';
 import { addProduct, formData, store } from '../../../store';
-import { answeredFailure, unansweredFailure } from '../HomeScreen/testing/failures';
-import { renderMemberStack } from '../HomeScreen/testing/memberStack';
+import { answeredFailure, unansweredFailure } from '../testing/failures';
+import { renderMemberStack } from '../testing/memberStack';
 
 jest.mock('../../../platform/push', () => ({
   pushLayer: jest

@@ -1,8 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import type { AppNavigation } from '../../../navigation/routes';
 import { useAppDispatch } from '../../../store';
@@ -18,30 +19,24 @@ export type SessionEnd = 'logout' | 'deleteProfile';
 export function useSessionEnd(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const [question, setQuestion] = useState<SessionEnd | null>(null);
-  const [busy, setBusy] = useState(false);
-  // A ref, not the state: two quick presses land before the state has changed.
-  const sending = useRef(false);
+  const { running: busy, run } = useSingleFlight();
 
   const confirm = useCallback(async () => {
-    if (question === null || sending.current) {
+    if (question === null) {
       return;
     }
-    sending.current = true;
-    setBusy(true);
-    try {
-      await (question === 'logout' ? ApiClient.logout() : ApiClient.deleteProfile());
-    } catch (error) {
-      showAlert(translateText('alertError'), readFailure(error).message ?? '');
+    await run(async () => {
+      try {
+        await (question === 'logout' ? ApiClient.logout() : ApiClient.deleteProfile());
+      } catch (error) {
+        showAlert(translateText('alertError'), readFailure(error).message ?? '');
+        setQuestion(null);
+        return;
+      }
+      await signOut(navigation, dispatch);
       setQuestion(null);
-      setBusy(false);
-      sending.current = false;
-      return;
-    }
-    await signOut(navigation, dispatch);
-    setQuestion(null);
-    setBusy(false);
-    sending.current = false;
-  }, [dispatch, navigation, question]);
+    });
+  }, [dispatch, navigation, question, run]);
 
   return {
     question,

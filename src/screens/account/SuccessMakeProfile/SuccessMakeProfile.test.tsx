@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { chooseRegionInStore, renderAccountScreens } from '../forms/renderAccountScreens';
+import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAccountScreens } from '../forms/renderAccountScreens';
+import { renderAccountScreens } from '../testing/onboardingStack';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

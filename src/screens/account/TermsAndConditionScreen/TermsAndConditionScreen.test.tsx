@@ -4,7 +4,7 @@ import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
-import { chooseRegionInStore, renderAccountScreens } from '../forms/renderAccountScreens';
+import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { formData, store } from '../../../store';
-import { renderMemberStack } from '../HomeScreen/testing/memberStack';
+import { renderMemberStack } from '../testing/memberStack';
 
 jest.mock('../../../platform/push', () => ({
   pushLayer: jest

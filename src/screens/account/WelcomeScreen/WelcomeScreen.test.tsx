@@ -5,7 +5,7 @@ import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import * as storage from '../../../api/storage';
 import { hideSplash } from '../../../platform/splash';
 import { store } from '../../../store';
-import { renderAccountScreens } from '../forms/renderAccountScreens';
+import { renderAccountScreens } from '../testing/onboardingStack';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

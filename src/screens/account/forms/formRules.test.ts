@@ -1,4 +1,4 @@
-import { applyCallCode, meetsPasswordRule } from './formRules';
+import { applyCallCode, meetsPasswordRule, newPasswordProblem } from './formRules';
 
 describe('applyCallCode', () => {
   test.each([
@@ -35,5 +35,16 @@ describe('meetsPasswordRule', () => {
     ['a capital outside A to Z is not a capital', 'Čbcdefg!', false],
   ])('%s: %s', (_case, password, expected) => {
     expect(meetsPasswordRule(password)).toBe(expected);
+  });
+});
+
+describe('newPasswordProblem', () => {
+  test.each([
+    ['a good password, repeated', 'Lozinka!1', 'Lozinka!1', null],
+    ['a good password, repeated otherwise', 'Lozinka!1', 'Lozinka!2', 'passwordNotMatch'],
+    ['a weak password, repeated', 'lozinka1', 'lozinka1', 'passwordError'],
+    ['a weak password, not repeated: the rule is told first', 'lozinka1', 'other', 'passwordError'],
+  ])('%s', (_case, password, confirmation, expected) => {
+    expect(newPasswordProblem(password, confirmation)).toBe(expected);
   });
 });

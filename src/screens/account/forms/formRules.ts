@@ -51,3 +51,17 @@ export function meetsPasswordRule(password: string): boolean {
     NOT_ASCII_LETTER_OR_DIGIT.test(password)
   );
 }
+
+/**
+ * The first rule a new password and its repetition break, as the key of the
+ * alert text; null when they keep them all. The rule comes before the match.
+ */
+export function newPasswordProblem(password: string, confirmation: string): 'passwordError' | 'passwordNotMatch' | null {
+  if (!meetsPasswordRule(password)) {
+    return 'passwordError';
+  }
+  if (password !== confirmation) {
+    return 'passwordNotMatch';
+  }
+  return null;
+}

@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme/colors';
-import { rem } from '../../../theme/styleScale';
+import { colors } from '../../theme/colors';
+import { rem } from '../../theme/styleScale';
 
 export const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'center', alignItems: 'center' },
