@@ -155,6 +155,23 @@ describe('usePagedList', () => {
     expect(result.current.isSearching).toBe(false);
   });
 
+  test('a search that overtakes a slow first load leaves no spinner behind', async () => {
+    const { result, loadPage, searchText } = setup();
+    const slowFirst = deferred<ListPage<Entry>>();
+    loadPage.mockReturnValueOnce(slowFirst.promise);
+    searchText.mockResolvedValue([{ id: 7, name: 'Found' }]);
+    await advance(350);
+    expect(result.current.isFirstLoading).toBe(true);
+
+    act(() => result.current.onChangeSearch('fo'));
+    await advance(500);
+    await settle();
+    await act(async () => slowFirst.resolve(page(entries(1, 25), 60, 3)));
+
+    expect(result.current.items).toEqual([{ id: 7, name: 'Found' }]);
+    expect([result.current.isFirstLoading, result.current.isSearching]).toEqual([false, false]);
+  });
+
   test('a further page answering after a new search is dropped', async () => {
     const { result, loadPage, searchText } = setup();
     loadPage.mockResolvedValueOnce(page(entries(1, 25), 60, 3));

@@ -98,12 +98,23 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const isCurrent = useCallback((started: number) => mounted.current && started === generation.current, []);
 
-  const loadFirstPage = useCallback(async (setBusy: (busy: boolean) => void, reportFailure: boolean) => {
-    if (!latest.current.visible) return;
+  /**
+   * Starts a first load or a search in place of whatever runs: the older
+   * request's answer will be dropped, so its spinner goes now (otherwise a
+   * first load overtaken by a search would spin, close mark hidden, for good).
+   */
+  const startGeneration = useCallback(() => {
     generation.current += 1;
-    const started = generation.current;
     loadingMore.current = false;
     setLoadingMore(false);
+    setFirstLoading(false);
+    setSearching(false);
+    return generation.current;
+  }, []);
+
+  const loadFirstPage = useCallback(async (setBusy: (busy: boolean) => void, reportFailure: boolean) => {
+    if (!latest.current.visible) return;
+    const started = startGeneration();
     setBusy(true);
     try {
       const body = await latest.current.loadPage(1);
@@ -118,7 +129,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     } finally {
       if (isCurrent(started)) setBusy(false);
     }
-  }, [isCurrent]);
+  }, [isCurrent, startGeneration]);
 
   const runServerSearch = useCallback(
     async (text: string) => {
@@ -128,10 +139,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       }
       const searchFor = latest.current.searchText;
       if (!searchFor || !latest.current.visible) return;
-      generation.current += 1;
-      const started = generation.current;
-      loadingMore.current = false;
-      setLoadingMore(false);
+      const started = startGeneration();
       setLoaded([]);
       nextPage.current = 1;
       setSearching(true);
@@ -144,7 +152,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (isCurrent(started)) setSearching(false);
       }
     },
-    [isCurrent, loadFirstPage],
+    [isCurrent, loadFirstPage, startGeneration],
   );
 
   const debouncedSearch = useDebouncedCallback(runServerSearch, searchDelayMs);

@@ -153,6 +153,23 @@ describe('ChooseShopScreen', () => {
     await waitFor(() => expect(screen.queryByTestId('retailer-picker-close')).toBeNull());
   });
 
+  test.each([
+    ['the chain picker empties its search text after a pick', 'retailer', 'Tehno Lanac', ''],
+    ['the shop picker keeps its search text after a pick', 'salePoint', 'Tehno Beograd', 'Teh'],
+  ] as const)('%s', async (_case, field, name, searchAfterPick) => {
+    openShopChoice();
+    if (field === 'salePoint') await pick('retailer', 'Tehno Lanac');
+    fireEvent.press(screen.getByTestId(`choose-${field}`));
+    await screen.findByText(name);
+    fireEvent.changeText(screen.getByTestId('search-bar'), 'Teh');
+    await waitFor(() => expect(server.requests.some((r) => Object.fromEntries(r.query).search === 'Teh')).toBe(true));
+    fireEvent.press(await screen.findByText(name));
+
+    fireEvent.press(screen.getByTestId(`choose-${field}`));
+    expect(screen.getByTestId('search-bar').props.value).toBe(searchAfterPick);
+    await screen.findByText(name);
+  });
+
   test('the job titles are filtered on the phone whatever the letter case', async () => {
     openShopChoice();
     fireEvent.press(screen.getByTestId('choose-jobTitle'));

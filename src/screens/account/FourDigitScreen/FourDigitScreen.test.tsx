@@ -13,9 +13,13 @@ jest.mock('../../../platform/keyStore', () =>
 );
 
 // A clipboard the test writes to; the screen hears of a change only while subscribed.
-const mockClipboard = { text: '', listeners: new Set<() => void>() };
+// `gate` holds a read back, as a slow system clipboard would.
+const mockClipboard = { text: '', listeners: new Set<() => void>(), gate: Promise.resolve() };
 jest.mock('../../../platform/clipboard', () => ({
-  readClipboardText: async () => mockClipboard.text,
+  readClipboardText: async () => {
+    await mockClipboard.gate;
+    return mockClipboard.text;
+  },
   subscribeToClipboard: (onChange: () => void) => {
     mockClipboard.listeners.add(onChange);
     return { remove: () => mockClipboard.listeners.delete(onChange) };
@@ -44,6 +48,7 @@ beforeEach(async () => {
   alert.mockClear();
   mockClipboard.text = '';
   mockClipboard.listeners.clear();
+  mockClipboard.gate = Promise.resolve();
   chooseRegionInStore();
 });
 
@@ -150,6 +155,17 @@ describe('resending the code', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
+  test('two presses before the link is drawn again send one resend', async () => {
+    openCodeScreen();
+    const link = screen.getByTestId('otp-resend');
+    act(() => {
+      fireEvent.press(link);
+      fireEvent.press(link);
+    });
+    await act(settle);
+    expect(resends()).toHaveLength(1);
+  });
+
   test('a failed resend is reported and the link can be pressed again', async () => {
     server.answer({ status: 429, body: { message: 'Previše pokušaja' } });
     openCodeScreen();
@@ -182,6 +198,20 @@ describe('code from the clipboard', () => {
     await settle();
     expect(boxValues()).toEqual(['', '', '', '']);
     expect(server.requests).toHaveLength(0);
+  });
+
+  test('a clipboard read that ends after another screen has covered this one sends nothing', async () => {
+    let release!: () => void;
+    mockClipboard.gate = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const { open } = openCodeScreen();
+    await copy('1234');
+    open('HomeScreen');
+
+    await act(async () => release());
+    await settle();
+    expect(verifications()).toHaveLength(0);
   });
 
   test('once the code is accepted and the terms are open, copying four digits sends nothing', async () => {

@@ -26,6 +26,7 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
   const [isError, setError] = useState(false);
   const [resendLabel, setResendLabel] = useState(() => translateText('otpResend'));
   const [resendUsed, setResendUsed] = useState(false);
+  const resendUsedRef = useRef(false);
   const { running: verifying, run, isRunning, isMounted } = useSingleFlight();
   const [resending, setResending] = useState(false);
   const [verified, setVerified] = useState(false);
@@ -63,16 +64,21 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
   useFocusEffect(
     useCallback(() => {
       if (verified) return undefined;
+      let listening = true;
       const subscription = subscribeToClipboard(() => {
         void readClipboardText().then((text) => {
           const fromClipboard = codeFromClipboard(text);
-          if (!fromClipboard || !isMounted() || isRunning()) return;
+          // The read may end after the member has moved on.
+          if (!fromClipboard || !listening || !isMounted() || isRunning()) return;
           updateCode(fromClipboard);
           Keyboard.dismiss();
           void submit(fromClipboard.join(''));
         });
       });
-      return () => subscription.remove();
+      return () => {
+        listening = false;
+        subscription.remove();
+      };
     }, [verified, submit, updateCode, isMounted, isRunning]),
   );
 
@@ -101,7 +107,9 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
   };
 
   const resend = async () => {
-    if (resendUsed) return;
+    // A ref as well as the state: two quick presses land before the link is drawn disabled.
+    if (resendUsedRef.current) return;
+    resendUsedRef.current = true;
     setResending(true);
     setResendUsed(true);
     setResendLabel(translateText('resendCodeAgain'));
@@ -115,6 +123,7 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
       setStatusText(translateText('otpTitle'));
       updateCode(EMPTY_CODE);
       setResendLabel(translateText('otpResend'));
+      resendUsedRef.current = false;
       setResendUsed(false);
       setResending(false);
     }

@@ -13,6 +13,7 @@ describe('changeBox', () => {
     ['box 4 first goes back to the first empty box', EMPTY_CODE, 3, '7', ['', '', '', '7'], { focus: 0 }],
     ['a gap before box 4 is found', ['1', '', '3', ''], 3, '4', ['1', '', '3', '4'], { focus: 1 }],
     ['filling the gap with box 4 held submits', ['1', '', '3', '4'], 1, '2', ['1', '2', '3', '4'], { submit: '1234' }],
+    ['the focus goes to the box just after, even a filled one', ['', '2', '3', ''], 0, '1', ['1', '2', '3', ''], { focus: 1 }],
     ['an emptied box stays where it is', ['1', '2', '', ''], 1, '', ['1', '', '', ''], { focus: 1 }],
   ])('%s', (_case, code, index, text, expectedCode, expectedNext) => {
     expect(changeBox(code, index, text)).toEqual({ kind: 'filled', code: expectedCode, next: expectedNext });

@@ -36,8 +36,8 @@ export function changeBox(code: Code, index: number, text: string): BoxChange {
   if (lastFilled === 3) {
     return { kind: 'filled', code: next, next: { focus: firstEmpty } };
   }
-  const emptyAfter = next.findIndex((char, box) => box > lastFilled && char === '');
-  return { kind: 'filled', code: next, next: { focus: emptyAfter === -1 ? firstEmpty : emptyAfter } };
+  // The box after the last one filled takes the focus, which empties it: typing on overwrites.
+  return { kind: 'filled', code: next, next: { focus: lastFilled + 1 } };
 }
 
 /** Only a clipboard text of exactly four digits is taken for the code. */

@@ -15,14 +15,14 @@ import { imageMap } from '../../../theme/images';
 import { rem } from '../../../theme/styleScale';
 import { styles } from './styles';
 
+// The terms fill the window's width: no margin or inner spacing of their own.
+const HTML_BODY = { margin: 0, padding: 0, fontFamily: 'TavrelSmart', fontSize: rem(14), color: '#000000' };
+
 /**
  * The third registration step. From here on the registration can't be left
  * backwards: the back key is taken while this screen is in the stack, which
  * also covers the shop choice and the profile-created screen above it.
  */
-// The terms fill the window's width: no margin or inner spacing of their own.
-const HTML_BODY = { margin: 0, padding: 0, fontFamily: 'TavrelSmart', fontSize: rem(14), color: '#000000' };
-
 export default function TermsAndConditionScreen({ navigation, route }: ScreenProps) {
   const token = readParam<string>(route.params as RouteParams | undefined, 'token', '');
   const [html, setHtml] = useState('');

@@ -8,5 +8,6 @@ export const styles = StyleSheet.create({
   picture: { width: '100%', height: 160 },
   stepBar: { marginVertical: rem(14) },
   terms: { flex: 1 },
-  termsContent: { paddingHorizontal: rem(16), paddingBottom: rem(16) },
+  // The terms are laid out over the window's whole width (the HTML's own width).
+  termsContent: { paddingBottom: rem(16) },
 });
