@@ -137,6 +137,24 @@ describe('HomeScreen profile load', () => {
     expect(await AsyncStorage.getAllKeys()).toEqual([]);
   });
 
+  test('an earlier load that answers after the session ended brings no profile back into the store', async () => {
+    await signedIn();
+    let answerOpening: () => void = () => undefined;
+    profileInfo()
+      .mockImplementationOnce(() => new Promise((resolve) => (answerOpening = () => resolve(answer(activeMember)))))
+      .mockRejectedValueOnce(answeredFailure(401));
+    const { stack } = openHome();
+    await waitFor(() => expect(ApiClient.profileInfo).toHaveBeenCalledTimes(1));
+
+    // A pull beside the opening load is refused and signs the member out.
+    await act(async () => screen.getByTestId('home-scroll').props.refreshControl.props.onRefresh());
+    await waitFor(() => expect(stack()).toEqual(['WelcomeScreen']));
+
+    await act(async () => answerOpening());
+
+    expect(storeData().profile).toBeNull();
+  });
+
   test('leaving while the load runs cancels it and clears nothing', async () => {
     await signedIn();
     profileInfo().mockImplementation((options) => pendingUntilCancelled(options));

@@ -63,6 +63,11 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
       }
       try {
         const response = await ApiClient.profileInfo({ cancelToken: newCancelToken() });
+        if (!isMounted()) {
+          // An earlier request that was left running answers after the member
+          // signed out: their profile must not come back into the store.
+          return;
+        }
         const loaded = response.data?.data ?? null;
         dispatch(formData('profile', loaded));
         setProfile(loaded);
@@ -79,7 +84,9 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
         }
         // The back end answered and refused the session.
         await signOut(navigation, dispatch);
-        setIndicator(false);
+        if (isMounted()) {
+          setIndicator(false);
+        }
       }
     },
     [dispatch, isCancel, isMounted, navigation, newCancelToken],

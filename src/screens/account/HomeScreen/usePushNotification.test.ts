@@ -5,6 +5,7 @@ import { Alert, type AlertButton } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import type { PushPermission, PushPlatform } from '../../../platform/push';
 import { createFakePush, type FakePush } from '../../../platform/testing/fakePush';
+import { signOut } from '../signOut';
 import { usePushNotification } from './usePushNotification';
 
 // Each test hands in its own fake; the device's layer stays out of the way.
@@ -138,6 +139,20 @@ describe('usePushNotification', () => {
 
     view.unmount();
     await act(async () => accept());
+
+    expect(await storedToken()).toBeNull();
+  });
+
+  test('a send accepted while the sign-out clears storage, before the home screen has closed, leaves no mark', async () => {
+    let accept: () => void = () => undefined;
+    jest.spyOn(ApiClient, 'setUserDeviceToken').mockImplementation(
+      () => new Promise((resolve) => (accept = () => resolve({ data: {} } as never))),
+    );
+    await openHome(createFakePush({ status: 'granted' }));
+
+    const signingOut = signOut({ navigate: jest.fn() } as never, jest.fn());
+    await act(async () => accept());
+    await act(async () => signingOut);
 
     expect(await storedToken()).toBeNull();
   });

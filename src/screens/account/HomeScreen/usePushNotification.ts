@@ -5,6 +5,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { STORAGE_KEYS } from '../../../api/storage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { pushLayer, type PushLayer, type PushPermission } from '../../../platform/push';
+import { sessionsEndedCount } from '../signOut';
 
 /** Answers after which the device registers: iOS's quiet delivery and Android's limited one count as a yes. */
 function permitsRegistration(permission: PushPermission): boolean {
@@ -15,6 +16,8 @@ function permitsRegistration(permission: PushPermission): boolean {
 type Run = {
   push: PushLayer;
   stopped: boolean;
+  /** `sessionsEndedCount` when the run began: the member signed out once it differs. */
+  session: number;
   cleanups: (() => void)[];
   /** Tokens already handed to the back end in this run (Android can deliver the same one twice). */
   sent: Set<string>;
@@ -25,13 +28,22 @@ function logStop(error: unknown): void {
 }
 
 /**
+ * The member's session this run works for is over. The home screen closes only
+ * a moment after the sign-out has begun clearing storage, so `stopped` alone
+ * would leave a window for a late write.
+ */
+function isOver(run: Run): boolean {
+  return run.stopped || sessionsEndedCount() !== run.session;
+}
+
+/**
  * Sends the token and only then marks it as sent, so that a token the back end
  * did not take is sent again at the next opening of the home screen. A run that
  * ended meanwhile (the member signed out) stores nothing: the mark would keep the
  * next member's sign-in from sending the token at all.
  */
 async function sendToken(run: Run, token: string): Promise<void> {
-  if (run.stopped || run.sent.has(token)) {
+  if (isOver(run) || run.sent.has(token)) {
     return;
   }
   run.sent.add(token);
@@ -41,13 +53,13 @@ async function sendToken(run: Run, token: string): Promise<void> {
     run.sent.delete(token);
     throw error;
   }
-  if (!run.stopped) {
+  if (!isOver(run)) {
     await AsyncStorage.setItem(STORAGE_KEYS.fcmToken, token);
   }
 }
 
 async function register(run: Run): Promise<void> {
-  if (run.stopped) {
+  if (isOver(run)) {
     return;
   }
   const { push } = run;
@@ -81,7 +93,7 @@ async function askForPermission(run: Run): Promise<void> {
     logStop(error);
     return;
   }
-  if (run.stopped) {
+  if (isOver(run)) {
     return;
   }
   // Fixed English texts; the dialog can only be left through its button.
@@ -127,7 +139,7 @@ async function start(run: Run): Promise<void> {
  */
 export function usePushNotification(push: PushLayer = pushLayer): void {
   useEffect(() => {
-    const run: Run = { push, stopped: false, cleanups: [], sent: new Set() };
+    const run: Run = { push, stopped: false, session: sessionsEndedCount(), cleanups: [], sent: new Set() };
     void start(run);
     return () => {
       run.stopped = true;

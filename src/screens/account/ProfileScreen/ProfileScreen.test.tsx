@@ -127,6 +127,21 @@ describe('ProfileScreen data', () => {
     expect(alertSpy).not.toHaveBeenCalled();
   });
 
+  test.each<[string, UserProfile]>([
+    ['null avatar, shop and position, no points', { is_active: true, name: 'Ana', avatar: null, sale_point: null, job_title: null }],
+    ['a shop without a chain, an avatar without a url', { is_active: true, name: 'Ana', avatar: {}, sale_point: { id: 3, name: 'Ušće', retailer: null } }],
+  ])('a profile with %s shows the empty photo and empty values', async (_label, partial) => {
+    jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(partial));
+    openProfile();
+    await settle();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana');
+    expect(screen.getByTestId('profile-avatar-image').props.source).not.toHaveProperty('uri');
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenTrgovinskiLanac')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenPosition')).toHaveTextContent('');
+  });
+
   test('an inactive member sees the not-active badge', async () => {
     jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer({ ...member, is_active: false }));
     openProfile();
@@ -288,6 +303,40 @@ describe('ProfileScreen logout and deletion', () => {
     expect(stack()).toEqual(['WelcomeScreen', 'HomeScreen', 'ProfileScreen']);
     expect(await AsyncStorage.getItem('x_company_identifier')).toBe('region-uuid');
     expect(storeProfile()).toEqual(member);
+  });
+
+  test('a reload still running when the logout ends brings no profile back into the store', async () => {
+    const pending = <T,>() => {
+      let resolve: (value: T) => void = () => undefined;
+      const promise = new Promise<T>((done) => (resolve = done));
+      return { promise, resolve };
+    };
+    const upload = pending<never>();
+    const reload = pending<never>();
+    const logout = pending<never>();
+    const profileInfo = jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(member));
+    jest
+      .spyOn(pictureCapture, 'startGalleryCrop')
+      .mockResolvedValue({ path: 'file:///tmp/a.jpg', mime: 'image/jpeg', size: 1, data: 'A', width: 1, height: 1 });
+    jest.spyOn(ApiClient, 'saveProfileImage').mockImplementation(() => upload.promise);
+    jest.spyOn(ApiClient, 'logout').mockImplementation(() => logout.promise);
+    const { stack } = openProfile();
+    await settle();
+    profileInfo.mockClear().mockImplementation(() => reload.promise);
+
+    fireEvent.press(screen.getByTestId('profile-avatar'));
+    await act(async () => alertButtons().find((b) => b.text === 'Otvori galeriju')?.onPress?.());
+    fireEvent.press(screen.getByTestId('profile-logout'));
+    fireEvent.press(screen.getByTestId('logout-dialog-confirm'));
+    // The picture is saved and the reload starts while the logout is still on its way.
+    await act(async () => upload.resolve({ data: {} } as never));
+    expect(profileInfo).toHaveBeenCalledTimes(1);
+
+    await act(async () => logout.resolve({ data: {} } as never));
+    await waitFor(() => expect(stack()).toEqual(['WelcomeScreen']));
+    await act(async () => reload.resolve(answer(member)));
+
+    expect(storeProfile()).toBeNull();
   });
 
   test('cancel closes the question without a call', async () => {

@@ -6,6 +6,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { UserProfile } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import { openGated } from '../../../navigation/openGated';
 import type { RouteName, RouteParams, ScreenProps } from '../../../navigation/routes';
@@ -27,20 +28,28 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
   const [refreshing, setRefreshing] = useState(false);
   // Until its own load answers, the screen shows the last profile the app knows.
   const profile = ownCopy ?? storeProfile ?? null;
+  const isMounted = useIsMounted();
 
   const loadProfile = useCallback(async () => {
     setLoading(true);
     try {
       const response = await ApiClient.profileInfo();
+      if (!isMounted()) {
+        // The screen closes only by going back or by the session's end; after a
+        // logout the member's profile must not come back into the store.
+        return;
+      }
       const loaded = response.data?.data ?? null;
       setOwnCopy(loaded);
       dispatch(formData('profile', loaded));
     } catch {
       // A failed load keeps what is shown.
     } finally {
-      setLoading(false);
+      if (isMounted()) {
+        setLoading(false);
+      }
     }
-  }, [dispatch]);
+  }, [dispatch, isMounted]);
 
   useFocusEffect(
     useCallback(() => {
@@ -51,7 +60,9 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
   const refresh = async () => {
     setRefreshing(true);
     await loadProfile();
-    setRefreshing(false);
+    if (isMounted()) {
+      setRefreshing(false);
+    }
   };
 
   // Kept while covered too, so the back key closes this screen with the ones above it.

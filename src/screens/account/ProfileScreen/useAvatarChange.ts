@@ -4,6 +4,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { filePart } from '../../../api/multipart';
 import { buildProfileImageForm } from '../../../api/uploadForms';
 import { showAlert } from '../../../components/alert/showAlert';
+import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import { isPickedImage, startCamera, startGalleryCrop } from '../../../platform/pictureCapture';
 
@@ -16,6 +17,7 @@ type Source = 'gallery' | 'camera';
  */
 export function useAvatarChange(reloadProfile: () => Promise<void>) {
   const [uploading, setUploading] = useState(false);
+  const isMounted = useIsMounted();
 
   const changeFrom = useCallback(
     async (source: Source) => {
@@ -28,14 +30,19 @@ export function useAvatarChange(reloadProfile: () => Promise<void>) {
           return;
         }
         await ApiClient.saveProfileImage(await buildProfileImageForm(filePart(picked.path, 'avatar.jpg', picked.mime)));
-        await reloadProfile();
+        // A member who signed out meanwhile has no profile left to load.
+        if (isMounted()) {
+          await reloadProfile();
+        }
       } catch {
         // The old picture stays; nothing to tell.
       } finally {
-        setUploading(false);
+        if (isMounted()) {
+          setUploading(false);
+        }
       }
     },
-    [reloadProfile],
+    [isMounted, reloadProfile],
   );
 
   const askForSource = useCallback(() => {

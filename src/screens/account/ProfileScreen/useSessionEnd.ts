@@ -19,7 +19,7 @@ export type SessionEnd = 'logout' | 'deleteProfile';
 export function useSessionEnd(navigation: AppNavigation) {
   const dispatch = useAppDispatch();
   const [question, setQuestion] = useState<SessionEnd | null>(null);
-  const { running: busy, run } = useSingleFlight();
+  const { running: busy, run, isMounted } = useSingleFlight();
 
   const confirm = useCallback(async () => {
     if (question === null) {
@@ -34,9 +34,11 @@ export function useSessionEnd(navigation: AppNavigation) {
         return;
       }
       await signOut(navigation, dispatch);
-      setQuestion(null);
+      if (isMounted()) {
+        setQuestion(null);
+      }
     });
-  }, [dispatch, navigation, question, run]);
+  }, [dispatch, isMounted, navigation, question, run]);
 
   return {
     question,
