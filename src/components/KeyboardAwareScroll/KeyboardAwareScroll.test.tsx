@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState, type ComponentType } from 'react';
-import { Pressable, RefreshControl, ScrollView, Text, TextInput } from 'react-native';
+import { Keyboard, Pressable, RefreshControl, ScrollView, Text, TextInput } from 'react-native';
 
 /* eslint-disable import/no-duplicates */
 import { KeyboardAwareScroll, KeyboardRoot } from './KeyboardAwareScroll';
@@ -42,5 +42,37 @@ describe.each<[string, ComponentType<KeyboardAwareScrollProps>, ComponentType<Ke
     expect(screen.getByPlaceholderText('Serijski broj')).toBeOnTheScreen();
     fireEvent.press(screen.getByText('Pošalji'));
     expect(screen.getByText('Poslato')).toBeOnTheScreen();
+  });
+});
+
+describe('KeyboardAwareScroll on the phones, after the keyboard closes', () => {
+  function renderWithKeyboard(scrollToTopOnKeyboardHide: boolean) {
+    const listeners = new Map<string, () => void>();
+    jest.spyOn(Keyboard, 'addListener').mockImplementation(((event: string, listener: () => void) => {
+      listeners.set(event, listener);
+      return { remove: () => listeners.delete(event) };
+    }) as unknown as typeof Keyboard.addListener);
+    const view = render(
+      <KeyboardAwareScroll testID="form" scrollToTopOnKeyboardHide={scrollToTopOnKeyboardHide}>
+        <Form />
+      </KeyboardAwareScroll>,
+    );
+    return { listeners, view };
+  }
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each([
+    [true, 1],
+    [false, 0],
+  ])('asked to go back to the top: %s', (asked, scrolls) => {
+    const scrollTo = jest.fn();
+    jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(scrollTo);
+    const { listeners, view } = renderWithKeyboard(asked);
+    listeners.get('keyboardDidHide')?.();
+    expect(scrollTo).toHaveBeenCalledTimes(scrolls);
+    if (scrolls) expect(scrollTo).toHaveBeenCalledWith({ y: 0, animated: true });
+    view.unmount();
+    expect(listeners.size).toBe(0);
   });
 });

@@ -1,4 +1,10 @@
-import { KeyboardAwareScrollView, KeyboardProvider } from 'react-native-keyboard-controller';
+import { useEffect, useRef } from 'react';
+import { Keyboard } from 'react-native';
+import {
+  KeyboardAwareScrollView,
+  KeyboardProvider,
+  type KeyboardAwareScrollViewRef,
+} from 'react-native-keyboard-controller';
 
 import type { KeyboardAwareScrollProps, KeyboardRootProps } from './keyboardAwareScrollTypes';
 
@@ -15,9 +21,23 @@ export function KeyboardAwareScroll({
   refreshControl,
   showsVerticalScrollIndicator,
   bottomOffset = DEFAULT_BOTTOM_OFFSET,
+  scrollToTopOnKeyboardHide = false,
 }: KeyboardAwareScrollProps) {
+  const scrollView = useRef<KeyboardAwareScrollViewRef>(null);
+
+  useEffect(() => {
+    if (!scrollToTopOnKeyboardHide) {
+      return undefined;
+    }
+    const subscription = Keyboard.addListener('keyboardDidHide', () => {
+      scrollView.current?.scrollTo({ y: 0, animated: true });
+    });
+    return () => subscription.remove();
+  }, [scrollToTopOnKeyboardHide]);
+
   return (
     <KeyboardAwareScrollView
+      ref={scrollView}
       style={style}
       contentContainerStyle={contentContainerStyle}
       testID={testID}

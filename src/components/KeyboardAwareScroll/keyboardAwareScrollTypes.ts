@@ -10,6 +10,8 @@ export type KeyboardAwareScrollProps = {
   showsVerticalScrollIndicator?: boolean;
   /** Space kept between the focused field and the keyboard; the phones only. */
   bottomOffset?: number;
+  /** Scroll back to the top once the keyboard has closed (the login and registration forms). */
+  scrollToTopOnKeyboardHide?: boolean;
 };
 
 export type KeyboardRootProps = { children?: ReactNode };

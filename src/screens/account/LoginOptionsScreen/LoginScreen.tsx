@@ -47,7 +47,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
 
   return (
     <View style={styles.form}>
-      <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50}>
+      <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50} scrollToTopOnKeyboardHide>
         <FormField
           testID="login-email"
           {...fieldProps('email')}

@@ -76,7 +76,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
       <View style={styles.stepBar}>
         <StepBar stepOne />
       </View>
-      <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50}>
+      <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50} scrollToTopOnKeyboardHide>
         <FormField
           testID="register-name"
           {...fieldProps('name')}
