@@ -6,7 +6,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import type { UserProfile } from '../../../api/types';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { addProduct, formData, store } from '../../../store';
-import { answeredFailure, pendingUntilCancelled, unansweredFailure } from '../testing/failures';
+import { answeredFailure, pendingUntilCancelled, unansweredFailure } from '../../testing/failures';
 import { renderMemberStack } from '../testing/memberStack';
 
 // The push registration has its own tests; here the device has no push at all.

@@ -7,7 +7,7 @@ import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { store } from '../../../store';
 import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
-import { typeIntoFields } from '../testing/typeIntoFields';
+import { typeIntoFields } from '../../testing/typeIntoFields';
 
 jest.mock('../../../platform/keyStore', () =>
   jest.requireActual<typeof import('../../../api/testing/fakeKeyStore')>('../../../api/testing/fakeKeyStore')

@@ -8,7 +8,7 @@ import * as uploadForms from '../../../api/uploadForms';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import * as pictureCapture from '../../../platform/pictureCapture';
 import { addProduct, formData, store } from '../../../store';
-import { answeredFailure, unansweredFailure } from '../testing/failures';
+import { answeredFailure, unansweredFailure } from '../../testing/failures';
 import { renderMemberStack } from '../testing/memberStack';
 
 jest.mock('../../../platform/push', () => ({

@@ -1,7 +1,7 @@
 import HomeScreen from '../HomeScreen/HomeScreen';
 import ProfileScreen from '../ProfileScreen/ProfileScreen';
 import TrainingDemo from '../TrainingDemo/TrainingDemo';
-import { renderScreens, type RealScreens, type StackEntry } from './renderScreens';
+import { renderScreens, type RealScreens, type StackEntry } from '../../testing/renderScreens';
 
 /** The signed-in member's own screens; WelcomeScreen beneath them is a stand-in. */
 const memberScreens: RealScreens = { HomeScreen, ProfileScreen, TrainingDemo };

@@ -8,7 +8,7 @@ import SuccessMakeProfile from '../SuccessMakeProfile/SuccessMakeProfile';
 import SuccessResetOTP from '../SuccessResetOTP/SuccessResetOTP';
 import TermsAndConditionScreen from '../TermsAndConditionScreen/TermsAndConditionScreen';
 import WelcomeScreen from '../WelcomeScreen/WelcomeScreen';
-import { renderScreens, type RealScreens, type StackEntry } from './renderScreens';
+import { renderScreens, type RealScreens, type StackEntry } from '../../testing/renderScreens';
 
 /** From the region choice to the end of registration; HomeScreen and ProfileScreen are stand-ins. */
 const onboardingScreens: RealScreens = {

@@ -1,5 +1,5 @@
 /**
- * Test helper: account screens in a real native stack with the app's store,
+ * Test helper: screens in a real native stack with the app's store,
  * so `openRoute` really moves between them. Every route of the app is in the
  * stack: the screens under test for real, the others as labelled stand-ins
  * that show their parameters (their own tests cover them).
@@ -11,9 +11,9 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { openRoute } from '../../../navigation/openRoute';
-import { routeNames, type RouteName, type RouteParams, type ScreenProps } from '../../../navigation/routes';
-import { store } from '../../../store';
+import { openRoute } from '../../navigation/openRoute';
+import { routeNames, type RouteName, type RouteParams, type ScreenProps } from '../../navigation/routes';
+import { store } from '../../store';
 
 export type RealScreens = Partial<Record<RouteName, ComponentType<ScreenProps>>>;
 
