@@ -310,8 +310,9 @@ describe('ProfileScreen logout and deletion', () => {
   test.each([
     ['logout', 'profile-logout', 'logout-dialog', answeredFailure(500, 'Server je zauzet'), 'Server je zauzet'],
     ['deleteProfile', 'profile-delete', 'delete-dialog', answeredFailure(403, 'Nije dozvoljeno'), 'Nije dozvoljeno'],
-    ['logout', 'profile-logout', 'logout-dialog', unansweredFailure(), ''],
-  ] as const)('a failed %s shows the server’s message and keeps the member signed in', async (call, icon, dialog, failure, message) => {
+    ['logout', 'profile-logout', 'logout-dialog', unansweredFailure(), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+    ['deleteProfile', 'profile-delete', 'delete-dialog', answeredFailure(500, '  '), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+  ] as const)('a failed %s shows the server’s message (or the try-again text) and keeps the member signed in', async (call, icon, dialog, failure, message) => {
     jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(member));
     jest.spyOn(ApiClient, call).mockRejectedValue(failure);
     const { stack } = openProfile();
