@@ -10,10 +10,10 @@ import { useCancelToken } from '../../../api/useCancelToken';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { LogoBadge } from '../../../components/LogoBadge/LogoBadge';
+import { openBehindGate } from '../../../components/AccessGate/openBehindGate';
 import { showAlert } from '../../../components/alert/showAlert';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
-import { openGated } from '../../../navigation/openGated';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
 import { hideSplash } from '../../../platform/splash';
@@ -141,7 +141,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
                   title={translateText(tile.title)}
                   picture={imageMap[tile.picture]}
                   testID={`home-tile-${tile.target}`}
-                  onPress={() => openGated(navigation, profile?.is_active, tile.target)}
+                  onPress={() => void openBehindGate(navigation, profile, tile.target)}
                 />
               ))}
             </View>
