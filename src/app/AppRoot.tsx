@@ -10,6 +10,7 @@ import { KeyboardRoot } from '../components/KeyboardAwareScroll/KeyboardAwareScr
 import { setDefaultBack } from '../platform/backKey';
 import { store } from '../store';
 import { useAppFonts } from '../theme/fonts';
+import { AppFrame } from './AppFrame';
 import AppNavigator from './AppNavigator';
 import { appIdentity } from './appIdentity';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
@@ -56,12 +57,14 @@ export default function AppRoot() {
     <Provider store={store}>
       <StatusBar hidden={Platform.OS === 'android'} />
       <KeyboardRoot>
-        {/* A new attempt builds the navigator afresh, without the screen that failed. */}
-        <RenderErrorBoundary key={start.attempt} onRecover={() => void restart()}>
-          <NavigationContainer ref={navigationRef} initialState={start.initialState} documentTitle={DOCUMENT_TITLE}>
-            <AppNavigator />
-          </NavigationContainer>
-        </RenderErrorBoundary>
+        <AppFrame>
+          {/* A new attempt builds the navigator afresh, without the screen that failed. */}
+          <RenderErrorBoundary key={start.attempt} onRecover={() => void restart()}>
+            <NavigationContainer ref={navigationRef} initialState={start.initialState} documentTitle={DOCUMENT_TITLE}>
+              <AppNavigator />
+            </NavigationContainer>
+          </RenderErrorBoundary>
+        </AppFrame>
       </KeyboardRoot>
       <AlertHost />
     </Provider>

@@ -5,8 +5,9 @@ import RenderHTML, {
   type RenderersProps,
 } from '@native-html/render';
 import { Component, memo, useMemo, type ReactNode } from 'react';
-import { Linking, Text, useWindowDimensions, type TextStyle } from 'react-native';
+import { Linking, Text, type TextStyle } from 'react-native';
 
+import { useAppWidth } from '../../platform/appWidth';
 import { fonts } from '../../theme/fonts';
 import { limitNesting, plainTextOf } from './htmlDepth';
 import { IGNORED_TAGS, ignoreUnsafeNode, isOpenableLink, stripHandlers } from './htmlSafety';
@@ -61,7 +62,7 @@ function useStableStyle<T extends object>(defaults: T, extra: T | undefined): T 
 
 /** The one renderer of server HTML: native views, the app's fonts, nothing that runs. */
 export const HtmlView = memo(function HtmlView({ html, baseStyle, tagsStyles, contentWidth }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const base = useStableStyle(DEFAULT_BASE_STYLE, baseStyle);
   const tags = useStableStyle(DEFAULT_TAGS_STYLES, tagsStyles);
   const source = useMemo(() => ({ html: typeof html === 'string' ? limitNesting(html) : '' }), [html]);
