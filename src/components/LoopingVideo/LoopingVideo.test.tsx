@@ -16,6 +16,16 @@ describe('LoopingVideo', () => {
     expect(view.props).toMatchObject({ nativeControls: false, contentFit: 'cover', player });
   });
 
+  test('holds while told not to play and plays on when told again', () => {
+    const view = render(<LoopingVideo uri="https://media.example/clip.mp4" playing={false} />);
+    const [player] = fakeVideoPlayers;
+    expect(player.playing).toBe(false);
+
+    view.rerender(<LoopingVideo uri="https://media.example/clip.mp4" />);
+    expect(player.playing).toBe(true);
+    expect(fakeVideoPlayers).toHaveLength(1);
+  });
+
   test('shows the spinner only while the player is waiting for data', () => {
     render(<LoopingVideo uri="https://media.example/clip.mp4" testID="clip" />);
     const [player] = fakeVideoPlayers;

@@ -8,6 +8,8 @@ export type LoopingVideoProps = {
   uri: string;
   /** The area the video covers (it is cropped to fill it). */
   style?: StyleProp<ViewStyle>;
+  /** False holds the video where it is, such as while another screen covers this one. */
+  playing?: boolean;
   testID?: string;
 };
 
@@ -18,7 +20,7 @@ const BUFFERING_COLOR = '#003B60';
  * with a spinner over it while the player waits for data. The same player
  * serves the phones and the web build.
  */
-export function LoopingVideo({ uri, style, testID = 'looping-video' }: LoopingVideoProps) {
+export function LoopingVideo({ uri, style, playing = true, testID = 'looping-video' }: LoopingVideoProps) {
   const [buffering, setBuffering] = useState(false);
   const player = useVideoPlayer(uri, (created) => {
     created.loop = true;
@@ -32,8 +34,12 @@ export function LoopingVideo({ uri, style, testID = 'looping-video' }: LoopingVi
   // The web player starts only a video element it already holds, and the view
   // hands it over after the first draw; on the phones a second play does nothing.
   useEffect(() => {
-    player.play();
-  }, [player]);
+    if (playing) {
+      player.play();
+    } else {
+      player.pause();
+    }
+  }, [player, playing]);
 
   return (
     <View style={style} testID={testID}>

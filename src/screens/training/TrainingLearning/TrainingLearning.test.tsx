@@ -84,6 +84,19 @@ describe('TrainingLearning', () => {
     expect(screen.queryByText('Drugi slajd')).toBeNull();
   });
 
+  test('the video holds while the quiz covers the slides', async () => {
+    const { top } = openSlides(program({ slides: [slides[1]] }));
+    await settle();
+    const player = fakeVideoPlayers.at(-1);
+    expect(player?.playing).toBe(true);
+
+    forward();
+    await settle();
+
+    expect(top().name).toBe('TrainingQuiz');
+    expect(player?.playing).toBe(false);
+  });
+
   test('one slide fills the bar at once, and the first press makes the last-slide decision', async () => {
     const { top } = openSlides(program({ slides: [slides[0]] }));
     await settle();

@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
@@ -48,6 +49,8 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
   const scrollRef = useRef<ScrollView>(null);
   const isMounted = useIsMounted();
   const { width } = useWindowDimensions();
+  // The quiz opens above this screen, which stays mounted: its video need not play on.
+  const isFocused = useIsFocused();
 
   useEffect(() => {
     const load = async () => {
@@ -109,7 +112,13 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
             {/* A slide with a video shows the placeholder above it, not its picture. */}
             <SlidePicture key={`picture-${index}`} url={media.videoUrl ? undefined : media.pictureUrl} />
             {media.videoUrl ? (
-              <LoopingVideo key={`video-${index}`} uri={media.videoUrl} style={styles.videoArea} testID="training-slide-video" />
+              <LoopingVideo
+                key={`video-${index}`}
+                uri={media.videoUrl}
+                playing={isFocused}
+                style={styles.videoArea}
+                testID="training-slide-video"
+              />
             ) : null}
             <View style={styles.textArea}>
               <Heading text={program?.name} style={styles.heading} testID="training-slide-heading" />

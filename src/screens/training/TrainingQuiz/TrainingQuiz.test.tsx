@@ -37,6 +37,12 @@ function openQuiz(questions: QuizQuestion[] | Error) {
 const counter = () => screen.getByTestId('question-counter');
 const send = () => fireEvent.press(screen.getByTestId('question-send'));
 const pick = (position: number) => fireEvent.press(screen.getByTestId(`answer-${position}`));
+/** Picks the row at `position`, presses the button and lets the answer come back. */
+async function answerWith(position: number) {
+  pick(position);
+  send();
+  await settle();
+}
 const sendButtonDisabled = () => screen.getByTestId('question-send').props.accessibilityState.disabled;
 
 let server: TestServer;
@@ -155,9 +161,7 @@ describe('answering', () => {
     openQuiz([question(1), question(2)]);
     await settle();
 
-    pick(1);
-    send();
-    await settle();
+    await answerWith(1);
 
     const toast = screen.getByTestId('result-toast');
     expect(toast).toHaveTextContent(right ? 'TAČAN ODGOVOR!' : 'NETAČAN ODGOVOR!');
@@ -230,18 +234,14 @@ describe('answering', () => {
     openQuiz([question(1), question(2)]);
     await settle();
 
-    pick(1);
-    send();
-    await settle();
+    await answerWith(1);
 
     expect(screen.queryByTestId('result-toast')).toBeNull();
     expect(counter()).toHaveTextContent('Pitanje 1/2');
     expect(sendButtonDisabled()).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
 
-    pick(1);
-    send();
-    await settle();
+    await answerWith(1);
     expect(submit).toHaveBeenCalledTimes(2);
     expect(counter()).toHaveTextContent('Pitanje 2/2');
   });
@@ -269,9 +269,7 @@ describe('completion after the last answer', () => {
     const { top } = openQuiz([question(1)]);
     await settle();
 
-    pick(0);
-    send();
-    await settle();
+    await answerWith(0);
 
     expect(complete).toHaveBeenCalledWith(4);
     expect(top()).toEqual({ name: 'Congratulations', params: { message: 'Osvojili ste 40 bodova.' } });
@@ -286,18 +284,14 @@ describe('completion after the last answer', () => {
     const { top } = openQuiz([question(1, true), question(2)]);
     await settle();
 
-    pick(0);
-    send();
-    await settle();
+    await answerWith(0);
 
     expect(top().name).toBe('TrainingQuiz');
     expect(counter()).toHaveTextContent('Pitanje 2/2');
     expect(sendButtonDisabled()).toBe(true);
     expect(Alert.alert).not.toHaveBeenCalled();
 
-    pick(1);
-    send();
-    await settle();
+    await answerWith(1);
 
     expect(submit).toHaveBeenCalledTimes(2);
     expect(submit).toHaveBeenLastCalledWith(4, 2, { answer: 'Ne' });
