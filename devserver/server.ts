@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ControlState, loggedBody, type Fault } from './control';
 import { HttpError, matchRoute, parseBody, readRawBody, sendJson, type Query, type RequestBody, type Route } from './http';
+import { mediaAnswer } from './media';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { contentRoutes } from './routes/content';
@@ -151,19 +152,12 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  function answerMedia(res: ServerResponse, id: string) {
+  function answerMedia(req: IncomingMessage, res: ServerResponse, id: string) {
     const media = world.media.get(id);
     if (!media) throw new HttpError(404, 'Fajl ne postoji.');
-    res.writeHead(200, {
-      'Content-Type': media.type,
-      'Content-Length': media.data.length,
-      'Cache-Control': 'no-cache',
-      'X-Content-Type-Options': 'nosniff',
-      // Opened on its own, a file runs nothing and loads nothing on this origin.
-      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
-      ...(media.type === 'application/octet-stream' ? { 'Content-Disposition': 'attachment' } : {}),
-    });
-    res.end(media.data);
+    const answer = mediaAnswer(media, req.headers.range);
+    res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
@@ -176,7 +170,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
         return;
       }
       if (pathname.startsWith('/media/') && req.method === 'GET') {
-        answerMedia(res, decodeURIComponent(pathname.slice('/media/'.length)));
+        answerMedia(req, res, decodeURIComponent(pathname.slice('/media/'.length)));
         return;
       }
       if (options.control && pathname.startsWith('/__control/')) {

@@ -56,7 +56,9 @@ const member = ({ email, password, name, phone, region }: SeedLogin): Member => 
  * - `activeMember`: Serbia, active, 1250 points, no identification number yet
  *   (so a voucher order asks for delivery details), 28 colleagues at the same shop,
  *   sale reports in all three states, activities, two vouchers, a chat, notifications;
- *   training 1 has its first question answered, training 3 is completed.
+ *   training 1 has its first question answered, training 3 is completed, training 6
+ *   has every question answered but is not completed; training 4 has a video slide and
+ *   a fresh quiz, training 2 no quiz, training 5 no slides (devserver/seedContent.ts).
  * - `inactiveMember`: Serbia, registered but not yet active.
  * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo.
  * - Every seeded member's password is the same; `smsCode` is accepted for phone

@@ -14,6 +14,11 @@ import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMak
 import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
 import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
 import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+import TrainingHome from '../screens/training/TrainingHome/TrainingHome';
+import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
+import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
+import TrainingQuiz from '../screens/training/TrainingQuiz/TrainingQuiz';
+import Congratulations from '../screens/training/Congratulations/Congratulations';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -52,9 +57,9 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   MyMessages: PendingScreen,
   FAQScreen: PendingScreen,
   ResolutionCenter: PendingScreen,
-  TrainingHome: PendingScreen,
-  TrainingSingle: PendingScreen,
-  TrainingLearning: PendingScreen,
-  TrainingQuiz: PendingScreen,
-  Congratulations: PendingScreen,
+  TrainingHome,
+  TrainingSingle,
+  TrainingLearning,
+  TrainingQuiz,
+  Congratulations,
 };
