@@ -49,7 +49,7 @@ export default function ShopDetailsScreen({ navigation, route }: ScreenProps) {
     const vendorLoad = (postId === null ? Promise.reject(new Error('No vendor')) : ApiClient.getSingleVendors(postId)).then(
       (response) => {
         if (!isMounted()) return;
-        const loaded = response.data?.data ?? {};
+        const loaded: Partial<Vendor> = response.data?.data ?? {};
         setVendor(loaded);
         setSelected(loaded.value_list?.[0] ?? undefined);
         setVendorId(postId);
