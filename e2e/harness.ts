@@ -117,7 +117,7 @@ export function backendAt(url: string): Backend {
   return {
     url,
     reset: async () => {
-      await control('POST', 'reset');
+      await control('POST', 'reset', {});
     },
     requests: async (filter = {}) => {
       const query = new URLSearchParams();

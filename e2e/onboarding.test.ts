@@ -40,6 +40,10 @@ describe('onboarding in the browser', () => {
       const phone = shown(byTestId(page, 'register-phone'));
       await phone.click();
       assert.equal(await phone.inputValue(), '+381');
+      // ... a local number typed after it loses its trunk 0 ...
+      await phone.press('End');
+      await phone.pressSequentially('0651234567');
+      assert.equal(await phone.inputValue(), '+381651234567');
       // ... and a national number typed over it keeps every digit at the next focus.
       await phone.press('Control+A');
       await phone.pressSequentially('0651234567');

@@ -29,7 +29,7 @@ const SHORTEST_PHONE = 12;
 export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
   const [step, setStep] = useState<1 | 2>(1);
   const { values, change, fieldProps, flagEmpty, clear } = useFormFields(EMPTY);
-  const { callCode, maxNumberLength, putCallCode } = usePhoneField(values.phone, change('phone'));
+  const { callCode, maxNumberLength, putCallCode, typePhone, mendPhone } = usePhoneField(values.phone, change('phone'));
   const { running: loading, run, isRunning, isMounted } = useSingleFlight();
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -100,8 +100,9 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
             <FormField
               testID="forgot-phone"
               value={values.phone}
-              onChangeText={change('phone')}
+              onChangeText={typePhone}
               onFocus={putCallCode}
+              onBlur={mendPhone}
               placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
               placeholderTextColor="#000000"
               keyboardType="numeric"
@@ -125,7 +126,9 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
               testID="forgot-phone-again"
               ref={phoneInput}
               {...fieldProps('phone')}
+              onChangeText={typePhone}
               onFocus={putCallCode}
+              onBlur={mendPhone}
               placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
               keyboardType="numeric"
               returnKeyType="done"

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { BackHandler, Image, ImageBackground, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { readUserProfile } from '../../../api/fields';
 import { readFailure } from '../../../api/failure';
 import { STORAGE_KEYS, _retrieveData } from '../../../api/storage';
 import type { UserProfile } from '../../../api/types';
@@ -68,7 +69,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
           // signed out: their profile must not come back into the store.
           return;
         }
-        const loaded = response.data?.data ?? null;
+        const loaded = readUserProfile(response.data?.data);
         dispatch(formData('profile', loaded));
         setProfile(loaded);
         setIndicator(false);

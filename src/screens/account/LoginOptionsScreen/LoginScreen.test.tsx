@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
+import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
@@ -102,6 +103,22 @@ describe('login request', () => {
     expect(stack().at(-1)).toBe('LoginOptionsScreen');
     expect(screen.getByTestId('login-email').props.value).toBe('ana@example.com');
     expect(fakeKeyStore.entries.size).toBe(0);
+  });
+
+  test('a login the member walked away from stores no session and moves nowhere', async () => {
+    server.answer({ status: 200, body: { token: 'late-token' }, delayMs: 300 });
+    const { stack } = openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret!1');
+    press();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => pressHardwareBack());
+    expect(stack().at(-1)).toBe('AuthIntro');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(fakeKeyStore.entries.size).toBe(0);
+    expect(stack()).toEqual(['WelcomeScreen', 'AuthIntro']);
+    expect(alert).not.toHaveBeenCalled();
   });
 
   test('a login without any answer shows the title only and gives the button back', async () => {

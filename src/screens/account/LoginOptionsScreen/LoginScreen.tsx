@@ -31,6 +31,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
     await run(async () => {
       try {
         const response = await ApiClient.login({ email, password });
+        // A member who went back while the login ran has walked away from it: keep no session.
+        if (!isMounted()) return;
         const token = response.data?.token;
         if (typeof token !== 'string' || token === '') {
           // An answer without a token would leave the member signed out on the home screen.
@@ -38,7 +40,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
           return;
         }
         await _storeData(STORAGE_KEYS.accessToken, token);
-        if (isMounted()) openRoute(navigation, 'HomeScreen');
+        openRoute(navigation, 'HomeScreen');
       } catch (error) {
         if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
       }

@@ -29,7 +29,7 @@ const EMPTY: Record<Field, string> = { name: '', phone: '', email: '', password:
  */
 export default function RegisterScreen({ navigation }: { navigation: AppNavigation }) {
   const { values, change, fieldProps, flagEmpty } = useFormFields(EMPTY);
-  const { callCode, maxNumberLength, putCallCode } = usePhoneField(values.phone, change('phone'));
+  const { callCode, maxNumberLength, putCallCode, typePhone, mendPhone } = usePhoneField(values.phone, change('phone'));
   const { running: busy, run, isRunning, isMounted } = useSingleFlight();
   const phoneInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
@@ -91,7 +91,9 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
           testID="register-phone"
           ref={phoneInput}
           {...fieldProps('phone')}
+          onChangeText={typePhone}
           onFocus={putCallCode}
+          onBlur={mendPhone}
           placeholder={`${callCode} XXXXXXX`}
           keyboardType="numeric"
           autoCapitalize="none"

@@ -142,6 +142,28 @@ describe('ProfileScreen data', () => {
     expect(screen.getByTestId('profile-profileScreenPosition')).toHaveTextContent('');
   });
 
+  test('values of the wrong type show as empty values, not as a blank app', async () => {
+    const malformed = {
+      is_active: true,
+      name: { first: 'Ana' },
+      points: { total: 5 },
+      phone: ['+381'],
+      avatar: 'https://media.example/ana.jpg',
+      sale_point: { id: 3, name: 12, retailer: { id: 9, name: ['Tehno', 'Lanac'] } },
+      job_title: 'Prodavac',
+    };
+    jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(malformed as never));
+    openProfile();
+    await settle();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenTrgovinskiLanac')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenShop')).toHaveTextContent('12');
+    expect(screen.getByTestId('profile-profileScreenPosition')).toHaveTextContent('');
+    expect(storeProfile()).toMatchObject({ is_active: true, name: '', points: null, avatar: null, job_title: null });
+  });
+
   test('an inactive member sees the not-active badge', async () => {
     jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer({ ...member, is_active: false }));
     openProfile();

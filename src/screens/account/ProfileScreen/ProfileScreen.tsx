@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { readUserProfile } from '../../../api/fields';
 import type { UserProfile } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
@@ -39,7 +40,7 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         // logout the member's profile must not come back into the store.
         return;
       }
-      const loaded = response.data?.data ?? null;
+      const loaded = readUserProfile(response.data?.data);
       setOwnCopy(loaded);
       dispatch(formData('profile', loaded));
     } catch {
