@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, listOf, textOf } from '../../../api/fields';
 import type { DeliveredVoucher } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -19,7 +20,8 @@ import { VoucherRow } from './VoucherRow';
 /** The vouchers delivered to the member; a row opens the voucher. */
 export default function MyWallet({ navigation, route }: ScreenProps) {
   const vouchers = useWholeList<DeliveredVoucher>({
-    load: async () => (await ApiClient.getMyVouchers()).data?.data,
+    // An entry that is no record would have nothing to show.
+    load: async () => listOf((await ApiClient.getMyVouchers()).data?.data).filter(isRecord),
   });
 
   // Kept while a voucher covers the wallet: the back key there closes both.
@@ -40,7 +42,7 @@ export default function MyWallet({ navigation, route }: ScreenProps) {
             refreshTint={colors.primary}
             showEmpty
             emptyText={translateText('myWalNoData')}
-            keyExtractor={(voucher, index) => String(voucher.id ?? index)}
+            keyExtractor={(voucher, index) => `${index}-${textOf(voucher.id)}`}
             renderItem={({ item }) => (
               <VoucherRow voucher={item} onPress={() => openRoute(navigation, 'MyWalletDetails', { postId: item.id })} />
             )}

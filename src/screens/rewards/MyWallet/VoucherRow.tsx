@@ -1,18 +1,19 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { isRecord, textOf } from '../../../api/fields';
 import type { DeliveredVoucher } from '../../../api/types';
 import { pictureOf, shownValue } from '../rewardsDisplay';
 import { styles } from './styles';
 
 /** One delivered voucher: the partner's logo, the voucher's name and value. */
 export function VoucherRow({ voucher, onPress }: { voucher: DeliveredVoucher; onPress: () => void }) {
-  const details = voucher.voucher;
+  const details = isRecord(voucher.voucher) ? voucher.voucher : null;
   return (
     <Pressable style={styles.card} onPress={onPress} accessibilityRole="button" testID={`voucher-row-${voucher.id}`}>
       <Image source={pictureOf(details?.partner_logo)} style={styles.logo} resizeMode="contain" testID={`voucher-logo-${voucher.id}`} />
       <View style={styles.rowText}>
         <Text style={styles.name} numberOfLines={2}>
-          {details?.name ?? ''}
+          {textOf(details?.name)}
         </Text>
         <Text style={styles.value} testID={`voucher-value-${voucher.id}`}>
           {shownValue(details?.value)}

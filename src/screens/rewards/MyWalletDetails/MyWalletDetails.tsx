@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, textOf } from '../../../api/fields';
 import type { DeliveredVoucher } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
@@ -32,7 +33,8 @@ export default function MyWalletDetails({ navigation, route }: ScreenProps) {
     load.then(
       (response) => {
         if (!isMounted()) return;
-        setRecord(response.data?.data ?? null);
+        const data: unknown = response.data?.data;
+        setRecord(isRecord(data) ? (data as DeliveredVoucher) : null);
         setLoading(false);
       },
       () => {
@@ -47,7 +49,7 @@ export default function MyWalletDetails({ navigation, route }: ScreenProps) {
     );
   }, [postId, isMounted, navigation, route.key]);
 
-  const voucher = record?.voucher;
+  const voucher = isRecord(record?.voucher) ? record.voucher : null;
   // The expiry in English in every language, on the device's calendar.
   const expiry = formatLongEnglishDate(record?.valid_until);
 
@@ -70,9 +72,9 @@ export default function MyWalletDetails({ navigation, route }: ScreenProps) {
                 </View>
               </View>
               <ScrollView style={styles.sheet} contentContainerStyle={styles.sheetContent} testID="voucher-sheet">
-                {voucher?.name ? (
+                {textOf(voucher?.name) ? (
                   <Text style={styles.name} testID="voucher-name">
-                    {voucher.name}
+                    {textOf(voucher?.name)}
                   </Text>
                 ) : null}
                 <Text style={styles.expiry} testID="voucher-expiry">
@@ -81,7 +83,7 @@ export default function MyWalletDetails({ navigation, route }: ScreenProps) {
                 <HtmlView html={voucher?.description} baseStyle={DESCRIPTION_BODY} />
               </ScrollView>
               <Text style={styles.formatted} numberOfLines={1} testID="voucher-formatted-value">
-                {record.voucher_value_formatted ?? ''}
+                {textOf(record.voucher_value_formatted)}
               </Text>
             </View>
           ) : null}

@@ -5,6 +5,8 @@ import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack
 import { renderRewardsStack, signInActiveMember } from '../testing/rewardsStack';
 
 const answer = (data: unknown) => ({ data: { data } }) as never;
+/** Lets the loads of the screens beneath come back. */
+const settle = () => act(async () => undefined);
 
 function openOrderPassed() {
   return renderRewardsStack([
@@ -30,8 +32,9 @@ afterEach(() => {
 });
 
 describe('OrderPassedScreen', () => {
-  test('says the voucher was ordered and after 4000 ms returns once to the shop the order started from', () => {
+  test('says the voucher was ordered and after 4000 ms returns once to the shop the order started from', async () => {
     const { stack, top } = openOrderPassed();
+    await settle();
     expect(screen.getByText('Čestitamo, uspešno ste poručili vaučer!')).toBeOnTheScreen();
 
     act(() => jest.advanceTimersByTime(3999));
@@ -45,8 +48,9 @@ describe('OrderPassedScreen', () => {
     expect(stack()).toEqual(['HomeScreen', 'ShopScreen']);
   });
 
-  test('leaving with the back key before the time is up leaves no later jump to the shop', () => {
+  test('leaving with the back key before the time is up leaves no later jump to the shop', async () => {
     const { stack } = openOrderPassed();
+    await settle();
     act(() => jest.advanceTimersByTime(1000));
 
     pressHardwareBack();

@@ -3,6 +3,7 @@ import { Image, ScrollView, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { readFailure } from '../../../api/failure';
+import { isRecord, listOf, readUserProfile } from '../../../api/fields';
 import type { UserProfile, Vendor } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ConfirmDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
@@ -44,14 +45,15 @@ export default function ShopDetailsScreen({ navigation, route }: ScreenProps) {
     // Side by side; the overlay stays until both have ended, so the order
     // decision always sees the profile as it came back.
     const profileLoad = ApiClient.profileInfo().then((response) => {
-      if (isMounted()) setProfile(response.data?.data ?? {});
+      if (isMounted()) setProfile(readUserProfile(response.data?.data) ?? {});
     });
     const vendorLoad = (postId === null ? Promise.reject(new Error('No vendor')) : ApiClient.getSingleVendors(postId)).then(
       (response) => {
         if (!isMounted()) return;
-        const loaded: Partial<Vendor> = response.data?.data ?? {};
+        const data: unknown = response.data?.data;
+        const loaded: Partial<Vendor> = isRecord(data) ? data : {};
         setVendor(loaded);
-        setSelected(loaded.value_list?.[0] ?? undefined);
+        setSelected(listOf<OfferedValue>(loaded.value_list)[0]);
         setVendorId(postId);
       },
     );
@@ -92,7 +94,7 @@ export default function ShopDetailsScreen({ navigation, route }: ScreenProps) {
           <Image source={pictureOf(vendor.detailed_image)} style={styles.detailedImage} resizeMode="cover" testID="shop-details-picture" />
           <View style={styles.logoRow}>
             <Image source={pictureOf(vendor.image)} style={styles.logo} resizeMode="contain" testID="shop-details-logo" />
-            <ValuePicker values={vendor.value_list ?? []} selected={selected} onSelect={setSelected} />
+            <ValuePicker values={listOf<OfferedValue>(vendor.value_list)} selected={selected} onSelect={setSelected} />
           </View>
           <ScrollView style={styles.description} contentContainerStyle={styles.descriptionContent} testID="shop-details-description">
             <HtmlView html={vendor.description} baseStyle={DESCRIPTION_BODY} />

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { FlatList, Pressable, Text, View } from 'react-native';
 
+import { textOf } from '../../../api/fields';
 import type { OfferedValue } from '../voucherOrder';
 import { styles } from './styles';
 
@@ -10,8 +11,6 @@ type Props = {
   selected: OfferedValue;
   onSelect: (value: OfferedValue) => void;
 };
-
-const asText = (value: OfferedValue) => (value === null || value === undefined ? '' : String(value));
 
 /** The chosen voucher value with its marker; a tap opens the row of values on offer. */
 export function ValuePicker({ values, selected, onSelect }: Props) {
@@ -25,7 +24,7 @@ export function ValuePicker({ values, selected, onSelect }: Props) {
         accessibilityState={{ expanded: open }}
         testID="shop-details-value"
       >
-        <Text style={styles.pillText}>{`${asText(selected)} \u25BC`}</Text>
+        <Text style={styles.pillText}>{`${textOf(selected)} \u25BC`}</Text>
       </Pressable>
       {open ? (
         <FlatList
@@ -45,7 +44,7 @@ export function ValuePicker({ values, selected, onSelect }: Props) {
               accessibilityRole="button"
               testID={`shop-details-value-${index}`}
             >
-              <Text style={styles.pillText}>{asText(item)}</Text>
+              <Text style={styles.pillText}>{textOf(item)}</Text>
             </Pressable>
           )}
         />

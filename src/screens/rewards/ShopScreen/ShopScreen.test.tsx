@@ -126,6 +126,19 @@ describe('ShopScreen list', () => {
     expect(screen.queryByTestId('shop-vendors')).toBeNull();
   });
 
+  test('entries that are no records are left out and fields of the wrong type show as empty', async () => {
+    const odd = { id: 4, name: { sr: 'Kafa' }, image: { url: 5 }, value_list: [{ amount: 5 }], description: 7 };
+    jest.spyOn(ApiClient, 'getVendors').mockResolvedValue(answer([null, 'x', odd, vendors[0]]));
+    openShop();
+    await settle();
+
+    expect(screen.getByText('Kafeterija')).toBeOnTheScreen();
+    expect(screen.getByTestId('vendor-value-4')).toHaveTextContent('');
+    expect(screen.getByTestId('vendor-picture-4').props.source).not.toHaveProperty('uri');
+    fireEvent.press(header(0));
+    expect(screen.getByTestId('vendor-open-4')).toBeOnTheScreen();
+  });
+
   test('a failed load is silent and shows the no-data text', async () => {
     jest.spyOn(ApiClient, 'getVendors').mockRejectedValue(unansweredFailure());
     openShop();

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, listOf } from '../../../api/fields';
 import type { Vendor } from '../../../api/types';
 import { SingleOpenAccordion } from '../../../components/Accordion/SingleOpenAccordion';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
@@ -23,7 +24,8 @@ import { styles } from './styles';
  */
 export default function ShopScreen({ navigation, route }: ScreenProps) {
   const vendors = useWholeList<Vendor>({
-    load: async () => (await ApiClient.getVendors()).data?.data,
+    // An entry that is no record would have nothing to show.
+    load: async () => listOf((await ApiClient.getVendors()).data?.data).filter(isRecord),
   });
   // The open section is kept by position, so a reload leaves that place open.
   const [openKey, setOpenKey] = useState<string | null>(null);

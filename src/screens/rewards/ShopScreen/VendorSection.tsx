@@ -1,5 +1,6 @@
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { listOf, textOf } from '../../../api/fields';
 import type { Vendor } from '../../../api/types';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
 import { translateText } from '../../../i18n/translateText';
@@ -14,10 +15,10 @@ export function VendorHeader({ vendor, isOpen }: { vendor: Vendor; isOpen: boole
       <Image source={pictureOf(vendor.image)} style={styles.picture} resizeMode="contain" testID={`vendor-picture-${vendor.id}`} />
       <View style={styles.headerText}>
         <Text style={styles.name} numberOfLines={2}>
-          {vendor.name ?? ''}
+          {textOf(vendor.name)}
         </Text>
         <Text style={styles.value} testID={`vendor-value-${vendor.id}`}>
-          {shownValue(vendor.value_list?.[0])}
+          {shownValue(listOf(vendor.value_list)[0])}
         </Text>
       </View>
     </View>
