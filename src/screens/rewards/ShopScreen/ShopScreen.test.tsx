@@ -23,6 +23,8 @@ function openShop(params?: { activeIndex: number }) {
 
 /** Lets the loads that opening started come back. */
 const settle = () => act(async () => undefined);
+/** Lets the list finish laying out its rows after a section opened or closed (it batches for 50 ms). */
+const settleList = () => act(async () => new Promise((resolve) => setTimeout(resolve, 60)));
 
 const header = (position: number) => screen.getByTestId(`shop-vendors-header-${position}`);
 const pull = () => act(async () => screen.getByTestId('shop-vendors').props.refreshControl.props.onRefresh());
@@ -88,6 +90,7 @@ describe('ShopScreen list', () => {
     expect(screen.getByText('Red 5')).toBeOnTheScreen();
     fireEvent.press(header(2));
     expect(screen.queryByTestId('shop-vendors-content-2')).toBeNull();
+    await settleList();
   });
 
   test('a vendor without a description opens to the button alone', async () => {
@@ -113,6 +116,7 @@ describe('ShopScreen list', () => {
 
     expect(screen.getByTestId('shop-vendors-content-1')).toBeOnTheScreen();
     expect(screen.getByTestId('vendor-open-1')).toBeOnTheScreen();
+    await settleList();
   });
 
   test.each([
