@@ -58,7 +58,8 @@ const member = ({ email, password, name, phone, region }: SeedLogin): Member => 
  *   sale reports in all three states, activities, two vouchers, a chat, notifications;
  *   training 1 has its first question answered, training 3 is completed.
  * - `inactiveMember`: Serbia, registered but not yet active.
- * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo.
+ * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo; `kosovoMember` has
+ *   given the delivery details, so a voucher order goes out at once.
  * - Every seeded member's password is the same; `smsCode` is accepted for phone
  *   verification and password reset, any other code gets 422 "Pogrešan kod".
  * - Registration creates a member whose `is_active` stays false.
