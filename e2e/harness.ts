@@ -180,3 +180,31 @@ export function byText(page: Page, text: string | RegExp): Locator {
 export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
 }
+
+/** The copy of an element the member can see: the stack keeps covered screens in the page. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+/** Signs `member` in from the region list and waits for the home tiles. */
+export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'password' | 'region'>): Promise<void> {
+  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
+  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await shown(byTestId(page, 'login-email')).fill(member.email);
+  await shown(byTestId(page, 'login-password')).fill(member.password);
+  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
+}
+
+/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
+export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+  const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
+  const login = await fetch(`${backend.url}/api/app/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: member.email, password: member.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: T }).data;
+}

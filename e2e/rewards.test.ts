@@ -1,37 +1,8 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { formatLongEnglishDate } from '../src/i18n/dates';
-import { byTestId, byText, seed, withApp, type Backend } from './harness';
-
-type Member = typeof seed.activeMember;
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function logIn(page: Page, member: Member): Promise<void> {
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
-}
-
-/** A GET of the back end as `member`, for comparing with what the screens show. */
-async function getAs(backend: Backend, member: Member, path: string): Promise<unknown> {
-  const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
-  const login = await fetch(`${backend.url}/api/app/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: member.email, password: member.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: unknown }).data;
-}
+import { byTestId, byText, dataAs, logIn, seed, shown, withApp } from './harness';
 
 type VoucherRecord = { id: number; valid_until: string; voucher_value_formatted: string; voucher: { name: string; value: number } };
 
@@ -74,7 +45,7 @@ describe('rewards in the browser', () => {
   test('a voucher opens from the wallet with its expiry in English', () =>
     withApp('rewards-wallet', async ({ page, backend, consoleErrors }) => {
       await logIn(page, seed.activeMember);
-      const vouchers = (await getAs(backend, seed.activeMember, '/api/app/delivered-vouchers?per_page=100000')) as VoucherRecord[];
+      const vouchers = await dataAs<VoucherRecord[]>(backend, seed.activeMember, '/api/app/delivered-vouchers?per_page=100000');
       assert.ok(vouchers.length >= 2);
 
       await shown(byTestId(page, 'home-tile-MyWallet')).click();

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
-import { startTestBackend } from '../../../api/testing/testBackend';
-import type { Answer, RecordedRequest, TestServer } from '../../../api/testing/testServer';
+import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import { unansweredFailure } from '../../testing/failures';
+import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
 import { typeIntoFields } from '../../testing/typeIntoFields';
 import { ALERT_TITLE, renderRewardsStack, signInActiveMember } from '../testing/rewardsStack';
 
@@ -14,20 +13,14 @@ jest.mock('../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-let server: TestServer;
-let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
+const { server, alert } = setUpScreenTestBackend();
 
 const DETAILS = '/api/app/user/profile-information/personal-details';
 const ORDER = '/api/app/vendors/7/request';
 
 /** The back end of the two calls; each path answers 200 unless told otherwise. */
 function backend(overrides: Record<string, Answer> = {}) {
-  server.answer((request: RecordedRequest) => overrides[request.path] ?? { body: { message: 'ok' } });
+  server().answer((request: RecordedRequest) => overrides[request.path] ?? { body: { message: 'ok' } });
 }
 
 const fieldIDs = { city: 'delivery-city', address: 'delivery-address', identification: 'delivery-identification' };
@@ -55,12 +48,9 @@ async function confirm() {
 
 /** The calls of this screen, in the order they arrived (the screens beneath load too). */
 const sent = () =>
-  server.requests.filter((request) => request.path === DETAILS || request.path === ORDER).map((request) => `${request.method} ${request.path}`);
+  server().requests.filter((request) => request.path === DETAILS || request.path === ORDER).map((request) => `${request.method} ${request.path}`);
 
 beforeEach(() => {
-  server.reset();
-  fakeKeyStore.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   signInActiveMember();
 });
 
@@ -89,6 +79,14 @@ describe('DeliveryInfo form', () => {
     expect(screen.getByTestId('delivery-identification').props.maxLength).toBe(13);
   });
 
+  test('the return key on the identification number closes the keyboard', () => {
+    backend();
+    const dismiss = jest.spyOn(Keyboard, 'dismiss');
+    openDelivery();
+    fireEvent(screen.getByTestId('delivery-identification'), 'submitEditing');
+    expect(dismiss).toHaveBeenCalled();
+  });
+
   test('an identification number of 12 characters is refused and nothing is sent', async () => {
     backend();
     openDelivery();
@@ -96,7 +94,7 @@ describe('DeliveryInfo form', () => {
 
     await confirm();
 
-    expect(alert).toHaveBeenCalledWith(ALERT_TITLE, 'JMBG mora da sadrži 13 karaktera', undefined, undefined);
+    expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'JMBG mora da sadrži 13 karaktera', undefined, undefined);
     await settle();
     expect(sent()).toEqual([]);
     expect(fieldValues()).toEqual({ ...valid, identification: '010199071000' });
@@ -125,7 +123,7 @@ describe('DeliveryInfo submission', () => {
 
     await waitFor(() => expect(top().name).toBe('OrderPassedScreen'));
     expect(sent()).toEqual([`PATCH ${DETAILS}`, `POST ${ORDER}`]);
-    const [details, order] = server.requests.filter((request) => request.path === DETAILS || request.path === ORDER);
+    const [details, order] = server().requests.filter((request) => request.path === DETAILS || request.path === ORDER);
     expect(details.json()).toEqual({ city: 'Beograd', address: 'Knez Mihailova 1', identification_number: '0101-990.7100' });
     expect(order.text).toBe('{"value":1000}');
   });
@@ -149,7 +147,7 @@ describe('DeliveryInfo submission', () => {
 
     await confirm();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ALERT_TITLE, 'JMBG mora imati 13 cifara.', undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'JMBG mora imati 13 cifara.', undefined, undefined));
     await settle();
     expect(sent()).toEqual([`PATCH ${DETAILS}`]);
     expect(top().name).toBe('DeliveryInfo');
@@ -163,7 +161,7 @@ describe('DeliveryInfo submission', () => {
 
     await confirm();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ALERT_TITLE, 'Nemate dovoljno bodova.', undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'Nemate dovoljno bodova.', undefined, undefined));
     expect(top().name).toBe('DeliveryInfo');
     expect(fieldValues()).toEqual(valid);
 
@@ -179,7 +177,7 @@ describe('DeliveryInfo submission', () => {
 
     await confirm();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ALERT_TITLE, 'Unesite ponovo podatke', undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'Unesite ponovo podatke', undefined, undefined));
   });
 
   test('two quick confirmations save the details once', async () => {

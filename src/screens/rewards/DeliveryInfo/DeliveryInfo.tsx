@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View, type TextInput } from 'react-native';
+import { Keyboard, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { readFailure } from '../../../api/failure';
@@ -25,6 +25,15 @@ const PLACE_LENGTH = 30;
 
 const EMPTY_DETAILS = { city: '', address: '', identification: '' };
 
+type DetailField = keyof typeof EMPTY_DETAILS;
+
+/** The three fields, top to bottom. */
+const DETAIL_FIELDS: { field: DetailField; placeholder: string; maxLength: number; keyboardType?: KeyboardTypeOptions }[] = [
+  { field: 'city', placeholder: 'deliveryInfoCityText', maxLength: PLACE_LENGTH },
+  { field: 'address', placeholder: 'deliveryInfoAdressText', maxLength: PLACE_LENGTH },
+  { field: 'identification', placeholder: 'deliveryInfoJMBGText', maxLength: IDENTIFICATION_LENGTH, keyboardType: 'numbers-and-punctuation' },
+];
+
 /**
  * The delivery details of a member's first reward. They are saved to the
  * profile first; only then does the order that the vendor screen handed over
@@ -39,8 +48,7 @@ export default function DeliveryInfo({ navigation, route }: ScreenProps) {
   const [dialogOpen, setDialogOpen] = useState(false);
   const sending = useSingleFlight();
   const { isMounted } = sending;
-  const addressField = useRef<TextInput>(null);
-  const identificationField = useRef<TextInput>(null);
+  const inputs = useRef<(TextInput | null)[]>([]);
 
   // Blanks count as content: nothing is trimmed.
   const allFilled = city.length > 0 && address.length > 0 && identification.length > 0;
@@ -85,38 +93,27 @@ export default function DeliveryInfo({ navigation, route }: ScreenProps) {
       <ImageHeader title={translateText('shopScreenHeaderText')} onPressBack={() => navigation.goBack()} />
       <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="delivery-info-scroll">
         <Text style={styles.intro}>{translateText('deliveryInfoFillFields') ?? ''}</Text>
-        <FormField
-          {...form.fieldProps('city')}
-          placeholder={translateText('deliveryInfoCityText')}
-          placeholderTextColor={colors.black}
-          maxLength={PLACE_LENGTH}
-          returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={() => addressField.current?.focus()}
-          testID="delivery-city"
-        />
-        <FormField
-          ref={addressField}
-          {...form.fieldProps('address')}
-          placeholder={translateText('deliveryInfoAdressText')}
-          placeholderTextColor={colors.black}
-          maxLength={PLACE_LENGTH}
-          returnKeyType="done"
-          submitBehavior="submit"
-          onSubmitEditing={() => identificationField.current?.focus()}
-          testID="delivery-address"
-        />
-        <FormField
-          ref={identificationField}
-          {...form.fieldProps('identification')}
-          placeholder={translateText('deliveryInfoJMBGText')}
-          placeholderTextColor={colors.black}
-          maxLength={IDENTIFICATION_LENGTH}
-          keyboardType="numbers-and-punctuation"
-          returnKeyType="done"
-          onSubmitEditing={() => Keyboard.dismiss()}
-          testID="delivery-identification"
-        />
+        {DETAIL_FIELDS.map(({ field, placeholder, maxLength, keyboardType }, index) => {
+          const isLast = index === DETAIL_FIELDS.length - 1;
+          return (
+            <FormField
+              key={field}
+              ref={(input) => {
+                inputs.current[index] = input;
+              }}
+              {...form.fieldProps(field)}
+              placeholder={translateText(placeholder)}
+              placeholderTextColor={colors.black}
+              maxLength={maxLength}
+              keyboardType={keyboardType}
+              returnKeyType="done"
+              // The return key walks to the next field; on the last one it closes the keyboard.
+              submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
+              onSubmitEditing={() => (isLast ? Keyboard.dismiss() : inputs.current[index + 1]?.focus())}
+              testID={`delivery-${field}`}
+            />
+          );
+        })}
       </KeyboardAwareScroll>
       <ContinueButton
         // This key is in no language table, so the button shows its own default text.

@@ -16,6 +16,7 @@ import { goBackFrom } from '../../../navigation/goBackFrom';
 import { readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
 import { DESCRIPTION_BODY, pictureOf, shownValue } from '../rewardsDisplay';
+import { detailStyles } from '../rewardsStyles';
 import { styles } from './styles';
 
 type VoucherId = number | string;
@@ -64,7 +65,7 @@ export default function MyWalletDetails({ navigation, route }: ScreenProps) {
             <View style={styles.body}>
               <Image source={pictureOf(record.image)} style={styles.picture} resizeMode="cover" testID="voucher-picture" />
               <View style={styles.badgeRow}>
-                <Image source={pictureOf(voucher?.partner_logo)} style={styles.logo} resizeMode="contain" testID="voucher-partner-logo" />
+                <Image source={pictureOf(voucher?.partner_logo)} style={detailStyles.logo} resizeMode="contain" testID="voucher-partner-logo" />
                 <View style={styles.valueBadge}>
                   <Text style={styles.valueText} testID="voucher-value">
                     {shownValue(voucher?.value)}

@@ -15,14 +15,6 @@ export const styles = StyleSheet.create({
     paddingHorizontal: rem(20),
     marginTop: -rem(35),
   },
-  logo: {
-    width: rem(70),
-    height: rem(70),
-    borderRadius: rem(10),
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   valueBadge: {
     minWidth: rem(60),
     minHeight: rem(32),

@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
-import { startTestBackend } from '../../../api/testing/testBackend';
-import type { Answer, RecordedRequest, TestServer } from '../../../api/testing/testServer';
+import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import type { UserProfile, Vendor } from '../../../api/types';
 import { unansweredFailure } from '../../testing/failures';
+import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
 import { ALERT_TITLE, renderRewardsStack, signInActiveMember } from '../testing/rewardsStack';
 
 jest.mock('../../../platform/keyStore', () =>
@@ -14,13 +12,7 @@ jest.mock('../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-let server: TestServer;
-let alert: jest.SpyInstance;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
+const { server, alert } = setUpScreenTestBackend();
 
 const vendor: Vendor = {
   id: 7,
@@ -42,7 +34,7 @@ function backend({ profile = memberWithNumber, shown = vendor, overrides = {} }:
   shown?: Partial<Vendor>;
   overrides?: Record<string, Answer>;
 } = {}) {
-  server.answer((request: RecordedRequest) => {
+  server().answer((request: RecordedRequest) => {
     if (overrides[request.path]) return overrides[request.path];
     switch (request.path) {
       case PROFILE:
@@ -55,7 +47,7 @@ function backend({ profile = memberWithNumber, shown = vendor, overrides = {} }:
   });
 }
 
-const orders = () => server.requests.filter((request) => request.path === ORDER);
+const orders = () => server().requests.filter((request) => request.path === ORDER);
 
 function openVendor() {
   return renderRewardsStack([
@@ -79,9 +71,6 @@ async function confirmOrder() {
 }
 
 beforeEach(() => {
-  server.reset();
-  fakeKeyStore.reset();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   signInActiveMember();
 });
 
@@ -91,7 +80,7 @@ describe('ShopDetailsScreen loads', () => {
   test('loads profile and vendor side by side, with the overlay up until both have answered', async () => {
     backend({ overrides: { [PROFILE]: { body: { data: memberWithNumber }, delayMs: 300 } } });
     openVendor();
-    await waitFor(() => expect(server.requests.map((request) => request.path)).toEqual(expect.arrayContaining([PROFILE, VENDOR])));
+    await waitFor(() => expect(server().requests.map((request) => request.path)).toEqual(expect.arrayContaining([PROFILE, VENDOR])));
     expect(screen.getByTestId('loading-overlay')).toBeOnTheScreen();
 
     await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
@@ -191,7 +180,7 @@ describe('a refused order', () => {
 
     await confirmOrder();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ALERT_TITLE, 'Nemate dovoljno bodova.', undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'Nemate dovoljno bodova.', undefined, undefined));
     expect(top().name).toBe('ShopDetailsScreen');
     expect(pillText()).toHaveTextContent('500 ▼');
     expect(screen.getByTestId('shop-details-order')).toBeEnabled();
@@ -207,7 +196,7 @@ describe('a refused order', () => {
 
     await confirmOrder();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(ALERT_TITLE, undefined, undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, undefined, undefined, undefined));
   });
 });
 
@@ -227,7 +216,7 @@ describe('orders that cannot be sent are never sent', () => {
 
     expect(screen.queryByTestId('shop-details-dialog')).toBeNull();
     await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-    expect(server.requests.filter((request) => request.method === 'POST')).toHaveLength(0);
+    expect(server().requests.filter((request) => request.method === 'POST')).toHaveLength(0);
   });
 
   test('two quick confirmations send one order', async () => {

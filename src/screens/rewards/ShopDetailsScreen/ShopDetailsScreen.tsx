@@ -18,6 +18,7 @@ import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
 import { DESCRIPTION_BODY, pictureOf } from '../rewardsDisplay';
 import { needsDeliveryDetails, voucherOrder, type OfferedValue } from '../voucherOrder';
+import { detailStyles } from '../rewardsStyles';
 import { styles } from './styles';
 import { ValuePicker } from './ValuePicker';
 
@@ -93,7 +94,7 @@ export default function ShopDetailsScreen({ navigation, route }: ScreenProps) {
         <View style={styles.body}>
           <Image source={pictureOf(vendor.detailed_image)} style={styles.detailedImage} resizeMode="cover" testID="shop-details-picture" />
           <View style={styles.logoRow}>
-            <Image source={pictureOf(vendor.image)} style={styles.logo} resizeMode="contain" testID="shop-details-logo" />
+            <Image source={pictureOf(vendor.image)} style={detailStyles.logo} resizeMode="contain" testID="shop-details-logo" />
             <ValuePicker values={listOf<OfferedValue>(vendor.value_list)} selected={selected} onSelect={setSelected} />
           </View>
           <ScrollView style={styles.description} contentContainerStyle={styles.descriptionContent} testID="shop-details-description">

@@ -9,14 +9,6 @@ export const styles = StyleSheet.create({
   body: { flex: 1 },
   detailedImage: { width: '100%', height: rem(170) },
   logoRow: { paddingHorizontal: rem(20), marginTop: -rem(35) },
-  logo: {
-    width: rem(70),
-    height: rem(70),
-    borderRadius: rem(10),
-    backgroundColor: colors.background,
-    borderWidth: 1,
-    borderColor: colors.border,
-  },
   picker: { marginTop: rem(12) },
   pill: {
     alignSelf: 'flex-start',

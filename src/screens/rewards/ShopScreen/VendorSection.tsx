@@ -5,19 +5,20 @@ import type { Vendor } from '../../../api/types';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
 import { translateText } from '../../../i18n/translateText';
 import { pictureOf, shownValue } from '../rewardsDisplay';
+import { rowStyles } from '../rewardsStyles';
 import { shortDescription } from './shortDescription';
 import { DESCRIPTION_STYLE, styles } from './styles';
 
 /** A vendor's closed card: picture, name and the first voucher value on offer. */
 export function VendorHeader({ vendor, isOpen }: { vendor: Vendor; isOpen: boolean }) {
   return (
-    <View style={[styles.card, isOpen && styles.openCard]}>
-      <Image source={pictureOf(vendor.image)} style={styles.picture} resizeMode="contain" testID={`vendor-picture-${vendor.id}`} />
-      <View style={styles.headerText}>
+    <View style={[rowStyles.card, isOpen && styles.openCard]}>
+      <Image source={pictureOf(vendor.image)} style={rowStyles.picture} resizeMode="contain" testID={`vendor-picture-${vendor.id}`} />
+      <View style={rowStyles.texts}>
         <Text style={styles.name} numberOfLines={2}>
           {textOf(vendor.name)}
         </Text>
-        <Text style={styles.value} testID={`vendor-value-${vendor.id}`}>
+        <Text style={rowStyles.value} testID={`vendor-value-${vendor.id}`}>
           {shownValue(listOf(vendor.value_list)[0])}
         </Text>
       </View>

@@ -15,21 +15,9 @@ export const styles = StyleSheet.create({
   footer: { height: 180 },
   empty: { flex: 1, justifyContent: 'center', alignItems: 'center', paddingHorizontal: rem(20) },
   emptyText: { fontFamily: fonts.regular, fontSize: rem(16), color: '#000000', textAlign: 'center' },
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: rem(15),
-    marginTop: rem(10),
-    padding: rem(12),
-    borderRadius: rem(12),
-    backgroundColor: colors.background,
-  },
   // The open card runs on into its body below.
   openCard: { borderBottomLeftRadius: 0, borderBottomRightRadius: 0 },
-  picture: { width: rem(60), height: rem(60), borderRadius: rem(8) },
-  headerText: { flex: 1, marginLeft: rem(14) },
   name: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.question },
-  value: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.primary, marginTop: rem(4) },
   body: {
     marginHorizontal: rem(15),
     paddingHorizontal: rem(12),
