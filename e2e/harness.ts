@@ -182,17 +182,19 @@ export function byTestId(page: Page, id: string): Locator {
 }
 
 /** The copy of an element the member can see: the stack keeps covered screens in the page. */
-export function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-/** Signs `member` in from the region list and waits for the home tiles. */
+/** The wide action button with this caption. */
+export const continueButton = (page: Page, text: string): Locator =>
+  shown(byTestId(page, 'continue-button').filter({ hasText: text }));
+
+/** Picks the member's region, logs in with e-mail and password and waits for the home tiles. */
 export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'password' | 'region'>): Promise<void> {
   await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await continueButton(page, 'Prijavi se').click();
   await shown(byTestId(page, 'login-email')).fill(member.email);
   await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await continueButton(page, 'Prijavi se').click();
   await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
 }
 

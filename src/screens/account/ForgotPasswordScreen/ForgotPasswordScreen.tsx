@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
@@ -41,7 +41,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
         await request();
         if (isMounted()) onSuccess();
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
 

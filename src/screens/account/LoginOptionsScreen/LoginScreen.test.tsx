@@ -89,7 +89,8 @@ describe('login request', () => {
 
   test.each([
     ['a refusal shows the server message', { status: 422, body: { message: 'Pogrešni podaci' } }, 'Pogrešni podaci'],
-    ['an answer without a message shows the title only', { status: 500, body: {} }, undefined],
+    ['an answer without a message shows the try-again text', { status: 500, body: {} }, 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+    ['an empty message shows the try-again text', { status: 422, body: { message: '' } }, 'Nešto je pošlo po zlu. Pokušajte ponovno'],
   ])('%s; the form stays and can be sent again', async (_case, answer, message) => {
     server.answer(answer);
     const { stack } = openLogin();
@@ -121,7 +122,7 @@ describe('login request', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  test('a login without any answer shows the title only and gives the button back', async () => {
+  test('a login without any answer shows the try-again text and gives the button back', async () => {
     server.answer('hang');
     const { unmount } = openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.com');
@@ -131,7 +132,9 @@ describe('login request', () => {
     expect(screen.getByTestId('continue-button-spinner')).toBeOnTheScreen();
     await server.close();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Tavrel Zenit Savez', undefined, undefined, undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Tavrel Zenit Savez', 'Nešto je pošlo po zlu. Pokušajte ponovno', undefined, undefined),
+    );
     expect(screen.queryByTestId('continue-button-spinner')).toBeNull();
     unmount();
     server = await startTestBackend();

@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, Text, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -42,7 +42,7 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
         await _storeData(STORAGE_KEYS.accessToken, token);
         openRoute(navigation, 'HomeScreen');
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
   };

@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { StepBar } from '../../../components/StepBar/StepBar';
@@ -66,7 +66,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
         }
         openRoute(navigation, 'FourDigitScreen', { token });
       } catch (error) {
-        if (isMounted()) showAlert(title, readFailure(error).message);
+        if (isMounted()) showAlert(title, failureMessage(error));
       }
     });
   };
