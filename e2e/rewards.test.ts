@@ -65,8 +65,13 @@ describe('rewards in the browser', () => {
       assert.match(formatLongEnglishDate(opened.valid_until), /^[A-Z][a-z]+ \d{1,2}(st|nd|rd|th) \d{4}$/);
       assert.equal((await shown(byTestId(page, 'voucher-formatted-value')).textContent())?.trim(), opened.voucher_value_formatted);
 
+      // The header arrow goes back to the wallet; Back (the phone's back key) on a voucher closes the wallet too.
       await shown(byTestId(page, 'screen-header-back')).click();
-      await shown(byTestId(page, `voucher-row-${vouchers[0].id}`)).waitFor();
+      await shown(byTestId(page, `voucher-row-${vouchers[0].id}`)).click();
+      await shown(byTestId(page, 'voucher-name')).waitFor();
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await shown(byTestId(page, 'home-tile-MyWallet')).waitFor();
+      assert.equal(await byTestId(page, 'my-wallet-screen').filter({ visible: true }).count(), 0);
       assert.deepEqual(consoleErrors, []);
     }));
 });

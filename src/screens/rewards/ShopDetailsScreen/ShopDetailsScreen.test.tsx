@@ -189,14 +189,14 @@ describe('a refused order', () => {
     await waitFor(() => expect(orders()).toHaveLength(2));
   });
 
-  test('a failure without an answer shows the alert with its title and no text', async () => {
+  test('a failure without an answer shows the alert with its title and the try-again text', async () => {
     backend();
     await openLoaded();
     jest.spyOn(ApiClient, 'requestVendorVoucher').mockRejectedValue(unansweredFailure());
 
     await confirmOrder();
 
-    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, undefined, undefined, undefined));
+    await waitFor(() => expect(alert()).toHaveBeenCalledWith(ALERT_TITLE, 'Nešto je pošlo po zlu. Pokušajte ponovno', undefined, undefined));
   });
 });
 

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { isRecord, listOf, readUserProfile } from '../../../api/fields';
 import type { UserProfile, Vendor } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
@@ -11,6 +10,7 @@ import { ContinueButton } from '../../../components/ContinueButton/ContinueButto
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
@@ -81,7 +81,8 @@ export default function ShopDetailsScreen({ navigation, route }: ScreenProps) {
         await ApiClient.requestVendorVoucher(order.vendorId, { value: order.value });
         if (isMounted()) openRoute(navigation, 'OrderPassedScreen');
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        // Without a message of the server the alert says to try again rather than nothing.
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
 
