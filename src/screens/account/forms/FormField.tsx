@@ -32,6 +32,7 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
         onPress={() => input.current?.focus()}
         // Only the input inside takes the focus: one tab stop per field.
         focusable={false}
+        tabIndex={-1}
         accessible={false}
         testID={`${testID}-box`}
       >
