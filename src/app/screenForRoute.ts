@@ -14,6 +14,11 @@ import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMak
 import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
 import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
 import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+import SellerActivityDetails from '../screens/sales/SellerActivityDetails/SellerActivityDetails';
+import SellerFiscallBillCheck from '../screens/sales/SellerFiscallBillCheck/SellerFiscallBillCheck';
+import ManagerActivityScreen from '../screens/rewards/ManagerActivityScreen/ManagerActivityScreen';
+import ClanoviTimaScreen from '../screens/rewards/ClanoviTimaScreen/ClanoviTimaScreen';
+import TransferPointScreen from '../screens/rewards/TransferPointScreen/TransferPointScreen';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -34,11 +39,11 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   PomocScreen: PendingScreen,
   SaleRegistrationConfirm: PendingScreen,
   ReportOrderSuccess: PendingScreen,
-  SellerActivityDetails: PendingScreen,
-  SellerFiscallBillCheck: PendingScreen,
-  ManagerActivityScreen: PendingScreen,
-  ClanoviTimaScreen: PendingScreen,
-  TransferPointScreen: PendingScreen,
+  SellerActivityDetails,
+  SellerFiscallBillCheck,
+  ManagerActivityScreen,
+  ClanoviTimaScreen,
+  TransferPointScreen,
   ShopScreen: PendingScreen,
   ShopDetailsScreen: PendingScreen,
   DeliveryInfo: PendingScreen,
