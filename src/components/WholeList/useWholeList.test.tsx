@@ -68,6 +68,23 @@ describe('useWholeList', () => {
     expect(onFailure).not.toHaveBeenCalled();
   });
 
+  test('an answer without a list is told apart from an empty one; a failure leaves that as it was', async () => {
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([]);
+    const { result } = renderHook(() => useWholeList<Row>({ load }));
+    expect(result.current.noList).toBe(false);
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ rows: [], noList: true });
+
+    await act(async () => void (await result.current.refresh()));
+    expect(result.current.noList).toBe(true);
+    await act(async () => void (await result.current.refresh()));
+    expect(result.current).toMatchObject({ rows: [], noList: false });
+  });
+
   test('loadOnMount false waits for the screen to ask', async () => {
     const load = jest.fn().mockResolvedValue([]);
     const { result } = renderHook(() => useWholeList<Row>({ load, loadOnMount: false }));
