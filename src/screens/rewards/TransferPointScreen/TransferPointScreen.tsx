@@ -102,13 +102,16 @@ export default function TransferPointScreen({ navigation, route }: ScreenProps) 
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={translateText('tranferPointPlaceholder')}
           />
-          <ContinueButton
-            text={translateText('btnTranferForward')}
-            isLoading={sending.running}
-            onPressContinueButton={() => void transfer()}
-            testID="transfer-send"
-          />
         </KeyboardAwareScroll>
+      )}
+      {loading ? null : (
+        // Below the scroll area, as on the other forms: the button's box takes its share of the page's column.
+        <ContinueButton
+          text={translateText('btnTranferForward')}
+          isLoading={sending.running}
+          onPressContinueButton={() => void transfer()}
+          testID="transfer-send"
+        />
       )}
       <BottomTabBar navigation={navigation} route={params} />
       <LoadingOverlay visible={loading} />
