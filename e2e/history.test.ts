@@ -1,31 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { byTestId, byText, seed, withApp, type Backend, type LoggedRequest } from './harness';
-
-type Member = typeof seed.activeMember;
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function logIn(page: Page, member: Member): Promise<void> {
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
-}
-
-async function openProfile(page: Page): Promise<void> {
-  await shown(byTestId(page, 'tab-profile')).click();
-  await shown(byTestId(page, 'profile-name')).waitFor();
-}
+import { logIn, openProfile, shown, type SeedMember } from './memberSteps';
 
 /** The back end as the member's own session sees it, for knowing what the screens must show. */
-async function memberApi(backend: Backend, member: Member) {
+async function memberApi(backend: Backend, member: SeedMember) {
   const headers = { 'X-Company-Identifier': seed.companyIds[member.region], Accept: 'application/json' };
   const login = await fetch(`${backend.url}/api/app/login`, {
     method: 'POST',

@@ -1,26 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
-
 import { byTestId, byText, seed, withApp, type Backend } from './harness';
-
-type Member = typeof seed.activeMember;
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function logIn(page: Page, member: Member): Promise<void> {
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
-}
+import { logIn, openProfile, shown, type SeedMember } from './memberSteps';
 
 /** The member's profile as the back end gives it, for comparing with what the screen shows. */
-async function profileFromBackend(backend: Backend, member: Member) {
+async function profileFromBackend(backend: Backend, member: SeedMember) {
   const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
   const login = await fetch(`${backend.url}/api/app/login`, {
     method: 'POST',
@@ -42,11 +27,6 @@ type ProfileData = {
   sale_point: { name: string; retailer: { name: string } | null } | null;
   job_title: { name: string } | null;
 };
-
-async function openProfile(page: Page): Promise<void> {
-  await shown(byTestId(page, 'tab-profile')).click();
-  await shown(byTestId(page, 'profile-name')).waitFor();
-}
 
 // A 1 x 1 PNG, the smallest picture the gallery can hand over.
 const onePixelPng = Buffer.from(

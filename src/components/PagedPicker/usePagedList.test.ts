@@ -1,19 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePagedList, type ListPage, type PagedListOptions } from './usePagedList';
+import { deferred } from '../testing/deferred';
 
 type Entry = { id: number; name: string };
 
-/** A promise the test settles by hand, to put answers in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const entries = (from: number, count: number): Entry[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Entry ${from + i}` }));

@@ -3,18 +3,10 @@ import { Text } from 'react-native';
 
 import { useWholeList } from './useWholeList';
 import { WholeList } from './WholeList';
+import { deferred } from '../testing/deferred';
 
 type Row = { id: number };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useWholeList', () => {
   test('the opening load shows the overlay flag, then the rows; a non-list answer is an empty list', async () => {

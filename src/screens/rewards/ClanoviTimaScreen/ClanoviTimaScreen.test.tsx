@@ -6,17 +6,8 @@ import { formData, store } from '../../../store';
 import { unansweredFailure } from '../../testing/failures';
 import { renderScreens } from '../../testing/renderScreens';
 import ClanoviTimaScreen from './ClanoviTimaScreen';
+import { deferred } from '../../../components/testing/deferred';
 
-/** A promise the test settles by hand, to put answers in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const shops = (from: number, count: number): SalePoint[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Prodavnica ${from + i}` }));

@@ -1,15 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { readFailure } from '../../../api/failure';
-import type { TeamMember } from '../../../api/types';
 import { showAlert } from '../../../components/alert/showAlert';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { useRecordLoad } from '../../../components/useRecordLoad';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
@@ -21,6 +21,9 @@ import { rem } from '../../../theme/styleScale';
 
 const MAX_POINTS_LENGTH = 50;
 
+// A member that cannot be loaded leaves the form without a name; the transfer still goes to the id.
+const loadMember = async (id: number | string) => (await ApiClient.getSingleUser(id)).data?.data;
+
 /**
  * Passes points to one member of a shop's team. The member is loaded by the
  * `id` it is opened with; whether the points are enough or allowed is the
@@ -29,36 +32,9 @@ const MAX_POINTS_LENGTH = 50;
 export default function TransferPointScreen({ navigation, route }: ScreenProps) {
   const params = route.params as RouteParams | undefined;
   const id = readParam<number | string>(params, 'id', '');
-  const [member, setMember] = useState<TeamMember | null>(null);
-  const [loading, setLoading] = useState(true);
+  const { record: member, loading } = useRecordLoad(id, loadMember);
   const [points, setPoints] = useState('');
   const sending = useSingleFlight();
-
-  // Opened again for another member: the form starts over.
-  const [shownId, setShownId] = useState(id);
-  if (shownId !== id) {
-    setShownId(id);
-    setMember(null);
-    setPoints('');
-    setLoading(true);
-  }
-
-  useEffect(() => {
-    let open = true;
-    ApiClient.getSingleUser(id)
-      .then((response) => {
-        if (open) setMember(response.data?.data ?? null);
-      })
-      .catch(() => {
-        // Silent: the form shows without a name and the transfer still goes to `id`.
-      })
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [id]);
 
   const transfer = () =>
     sending.run(async () => {

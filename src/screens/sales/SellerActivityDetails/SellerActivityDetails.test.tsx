@@ -8,6 +8,7 @@ import { answeredFailure, unansweredFailure } from '../../testing/failures';
 import { renderScreens } from '../../testing/renderScreens';
 import ProfileScreen from '../../account/ProfileScreen/ProfileScreen';
 import SellerActivityDetails from './SellerActivityDetails';
+import { deferred } from '../../../components/testing/deferred';
 
 let mockZone = 'Europe/Belgrade';
 jest.mock('../../../platform/timeZone', () => ({ currentTimeZone: () => mockZone }));
@@ -25,16 +26,6 @@ const report = (id: number, overrides: Partial<SaleReport> = {}): SaleReport => 
   ...overrides,
 });
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 type Answers = () => Promise<never>;
 

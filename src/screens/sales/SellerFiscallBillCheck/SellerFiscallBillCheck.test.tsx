@@ -6,19 +6,12 @@ import { _constants } from '../../../theme/images';
 import { answeredFailure } from '../../testing/failures';
 import { renderScreens } from '../../testing/renderScreens';
 import SellerFiscallBillCheck from './SellerFiscallBillCheck';
+import { deferred } from '../../../components/testing/deferred';
 
 const NO_RECEIPT = 'Prilikom ove prijave prodaje niste skenirali QR kod ili uneli sliku računa.';
 const PHOTO = 'https://media.example/receipt-1.jpg';
 const HTML = '<h3>Fiskalni račun FR-1</h3><p>Ukupno: 49.999,00 RSD</p>';
 
-/** A promise the test settles by hand. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((res) => {
-    resolve = res;
-  });
-  return { promise, resolve };
-}
 
 function openReceipt(id: number) {
   const view = renderScreens({ SellerFiscallBillCheck }, [{ name: 'ProfileScreen' }, { name: 'SellerActivityDetails' }]);

@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
@@ -7,12 +6,19 @@ import { ContinueButton } from '../../../components/ContinueButton/ContinueButto
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
+import { useRecordLoad } from '../../../components/useRecordLoad';
 import { translateText } from '../../../i18n/translateText';
 import { readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
 import { _constants } from '../../../theme/images';
-import { initialReceipt, receiptContent, receiptFromAnswer, type ReceiptState } from './receiptContent';
+import { initialReceipt, receiptContent, receiptFromAnswer } from './receiptContent';
 import { HTML_BODY, styles } from './styles';
+
+// An answer without its record counts as a failed load: the area stays empty.
+async function loadReceipt(id: number | string) {
+  const data = (await ApiClient.getSellerSalePreview(id)).data?.data;
+  return data && typeof data === 'object' ? data : undefined;
+}
 
 /**
  * The receipt of one sale report: the photo of the fiscal bill, else the
@@ -21,36 +27,8 @@ import { HTML_BODY, styles } from './styles';
  */
 export default function SellerFiscallBillCheck({ navigation, route }: ScreenProps) {
   const id = readParam<number | string>(route.params as RouteParams | undefined, 'id', '');
-  // The load starts as the screen opens.
-  const [loading, setLoading] = useState(true);
-  const [receipt, setReceipt] = useState<ReceiptState>(initialReceipt);
-
-  // Opened again for another report: nothing of the previous one shows.
-  const [shownId, setShownId] = useState(id);
-  if (shownId !== id) {
-    setShownId(id);
-    setReceipt(initialReceipt);
-    setLoading(true);
-  }
-
-  useEffect(() => {
-    let open = true;
-    ApiClient.getSellerSalePreview(id)
-      .then((response) => {
-        const data = response.data?.data;
-        // An answer without its record counts as a failed load.
-        if (open && data && typeof data === 'object') setReceipt(receiptFromAnswer(data));
-      })
-      .catch(() => {
-        // Silent: the area stays empty and the arrow and the button still lead back.
-      })
-      .finally(() => {
-        if (open) setLoading(false);
-      });
-    return () => {
-      open = false;
-    };
-  }, [id]);
+  const { record, loading } = useRecordLoad(id, loadReceipt);
+  const receipt = record ? receiptFromAnswer(record) : initialReceipt;
 
   const content = receiptContent(receipt, loading);
   const goBack = () => navigation.goBack();
