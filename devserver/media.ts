@@ -4,8 +4,14 @@ export type MediaRef = { url: string };
 
 export type StoredMedia = { type: string; data: Buffer };
 
+/** Uploads kept at most, oldest dropped first, so a long demo cannot fill the memory. */
+export const maxUploads = 200;
+export const maxUploadBytes = 64 * 1024 * 1024;
+
 export class MediaStore {
   private files = new Map<string, StoredMedia>();
+  private uploads: string[] = [];
+  private uploadBytes = 0;
   private nextUpload = 1;
 
   constructor(private readonly baseUrl: string) {}
@@ -15,11 +21,22 @@ export class MediaStore {
     return { url: `${this.baseUrl}/media/${encodeURIComponent(id)}` };
   }
 
-  /** Keeps an uploaded file under a fresh id. */
-  upload(media: StoredMedia): MediaRef {
+  /**
+   * Keeps an uploaded file under a fresh id, typed by its content: the type the
+   * client claimed is not trusted, and anything that is not a plain picture is
+   * served as a download, never as a page or an SVG that could run a script.
+   */
+  upload(data: Buffer): MediaRef {
     const id = `upload-${this.nextUpload}`;
     this.nextUpload += 1;
-    return this.put(id, media);
+    this.uploads.push(id);
+    this.uploadBytes += data.length;
+    while (this.uploads.length > maxUploads || (this.uploadBytes > maxUploadBytes && this.uploads.length > 1)) {
+      const oldest = this.uploads.shift() as string;
+      this.uploadBytes -= this.files.get(oldest)?.data.length ?? 0;
+      this.files.delete(oldest);
+    }
+    return this.put(id, { type: sniffPictureType(data), data });
   }
 
   get(id: string): StoredMedia | undefined {
@@ -30,6 +47,16 @@ export class MediaStore {
   picture(id: string, caption: string, hue: number, size: { width: number; height: number } = { width: 400, height: 300 }): MediaRef {
     return this.put(id, { type: 'image/svg+xml', data: Buffer.from(pictureSvg(caption, hue, size)) });
   }
+}
+
+/** The picture type a file's first bytes show, or a download type for anything else. */
+export function sniffPictureType(data: Buffer): string {
+  const starts = (...bytes: number[]) => bytes.every((byte, index) => data[index] === byte);
+  if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
+  if (starts(0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a)) return 'image/png';
+  if (data.subarray(0, 6).toString('latin1') === 'GIF87a' || data.subarray(0, 6).toString('latin1') === 'GIF89a') return 'image/gif';
+  if (data.subarray(0, 4).toString('latin1') === 'RIFF' && data.subarray(8, 12).toString('latin1') === 'WEBP') return 'image/webp';
+  return 'application/octet-stream';
 }
 
 function escapeXml(text: string): string {

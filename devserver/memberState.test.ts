@@ -166,7 +166,7 @@ describe('state a member sees', () => {
   test('reset brings the seed back', async () => {
     const token = await signIn(server.url);
     await call(server.url, 'DELETE', '/api/app/user/profile-information/delete', { token });
-    await call(server.url, 'POST', '/__control/reset');
+    await call(server.url, 'POST', '/__control/reset', { json: {} });
     assert.ok(await signIn(server.url));
   });
 });

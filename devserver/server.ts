@@ -66,6 +66,17 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/** The path and query of a request target; a target that is no URL is the client's fault. */
+function readTarget(target: string | undefined, baseUrl: string): { pathname: string; query: Query } {
+  let url: URL;
+  try {
+    url = new URL(target ?? '/', baseUrl);
+  } catch {
+    throw new HttpError(400, 'Neispravna adresa zahteva.');
+  }
+  return { pathname: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const control = new ControlState();
   const pendingDelays = new Set<NodeJS.Timeout>();
@@ -117,6 +128,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, pathname: string, query: Query) {
     const action = `${req.method} ${pathname}`;
+    // Only JSON bodies: a page elsewhere can post a form here, but not JSON.
+    if (req.method !== 'GET' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      throw new HttpError(415, 'The control path takes application/json only.');
+    }
     if (action === 'POST /__control/reset') {
       world = createWorld(baseUrl);
       control.clear();
@@ -139,16 +154,22 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   function answerMedia(res: ServerResponse, id: string) {
     const media = world.media.get(id);
     if (!media) throw new HttpError(404, 'Fajl ne postoji.');
-    res.writeHead(200, { 'Content-Type': media.type, 'Content-Length': media.data.length, 'Cache-Control': 'no-cache' });
+    res.writeHead(200, {
+      'Content-Type': media.type,
+      'Content-Length': media.data.length,
+      'Cache-Control': 'no-cache',
+      'X-Content-Type-Options': 'nosniff',
+      // Opened on its own, a file runs nothing and loads nothing on this origin.
+      'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; sandbox",
+      ...(media.type === 'application/octet-stream' ? { 'Content-Disposition': 'attachment' } : {}),
+    });
     res.end(media.data);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     setCors(req, res);
-    const url = new URL(req.url ?? '/', baseUrl);
-    const pathname = url.pathname;
-    const query: Query = Object.fromEntries(url.searchParams);
     try {
+      const { pathname, query } = readTarget(req.url, baseUrl);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
@@ -178,6 +199,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, { message: error.message });
+      } else if (error instanceof URIError) {
+        sendJson(res, 400, { message: 'Neispravna adresa zahteva.' });
       } else {
         console.error(error);
         sendJson(res, 500, { message: 'Greška na serveru.' });

@@ -117,7 +117,7 @@ export function backendAt(url: string): Backend {
   return {
     url,
     reset: async () => {
-      await control('POST', 'reset');
+      await control('POST', 'reset', {});
     },
     requests: async (filter = {}) => {
       const query = new URLSearchParams();
@@ -178,4 +178,21 @@ export function byText(page: Page, text: string | RegExp): Locator {
 /** The element rendered for a React Native `testID` (react-native-web writes it as data-testid). */
 export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
+}
+
+/** The copy of an element the member can see: the stack keeps covered screens in the page. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
+
+/** The wide action button with this caption. */
+export const continueButton = (page: Page, text: string): Locator =>
+  shown(byTestId(page, 'continue-button').filter({ hasText: text }));
+
+/** Picks the member's region, logs in with e-mail and password and waits for the home tiles. */
+export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'password' | 'region'>): Promise<void> {
+  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
+  await continueButton(page, 'Prijavi se').click();
+  await shown(byTestId(page, 'login-email')).fill(member.email);
+  await shown(byTestId(page, 'login-password')).fill(member.password);
+  await continueButton(page, 'Prijavi se').click();
+  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
 }

@@ -3,8 +3,14 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, seed, withApp, type Backend, type LoggedRequest } from './harness';
-import { logIn, openProfile, shown, type SeedMember } from './memberSteps';
+import { byTestId, byText, logIn, seed, shown, withApp, type Backend, type LoggedRequest } from './harness';
+
+type SeedMember = typeof seed.activeMember;
+
+async function openProfile(page: Page): Promise<void> {
+  await shown(byTestId(page, 'tab-profile')).click();
+  await shown(byTestId(page, 'profile-name')).waitFor();
+}
 
 /** The back end as the member's own session sees it, for knowing what the screens must show. */
 async function memberApi(backend: Backend, member: SeedMember) {

@@ -1,11 +1,15 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import { byTestId, byText, seed, withApp, type Backend } from './harness';
-import { logIn, openProfile, shown, type SeedMember } from './memberSteps';
+import type { Page } from 'playwright-core';
+
+import { byTestId, byText, logIn, seed, shown, withApp, type Backend } from './harness';
+
+type Member = typeof seed.activeMember;
+
 
 /** The member's profile as the back end gives it, for comparing with what the screen shows. */
-async function profileFromBackend(backend: Backend, member: SeedMember) {
+async function profileFromBackend(backend: Backend, member: Member) {
   const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
   const login = await fetch(`${backend.url}/api/app/login`, {
     method: 'POST',
@@ -27,6 +31,11 @@ type ProfileData = {
   sale_point: { name: string; retailer: { name: string } | null } | null;
   job_title: { name: string } | null;
 };
+
+async function openProfile(page: Page): Promise<void> {
+  await shown(byTestId(page, 'tab-profile')).click();
+  await shown(byTestId(page, 'profile-name')).waitFor();
+}
 
 // A 1 x 1 PNG, the smallest picture the gallery can hand over.
 const onePixelPng = Buffer.from(
