@@ -17,6 +17,7 @@ jest.mock('../../../platform/keyStore', () =>
 
 const TITLE = 'Tavrel Zenit Savez';
 const SUCCESS = 'Uspješno ste prenijeli bodove';
+const TRY_AGAIN = 'Nešto je pošlo po zlu. Pokušajte ponovno';
 const MEMBER = { id: 41, name: 'Jelena Petrović', avatar: { url: 'https://media.example/jelena.jpg' } };
 
 let server: TestServer;
@@ -136,7 +137,7 @@ describe('TransferPointScreen transfer', () => {
     expect(screen.queryByTestId('transfer-send-spinner')).toBeNull();
   });
 
-  test('a failure without an answer shows the alert without a text and keeps the typed points', async () => {
+  test('a failure without an answer shows the try-again text and keeps the typed points', async () => {
     server.answer((request) => (request.method === 'GET' ? { body: { data: MEMBER } } : 'hang'));
     const { unmount } = await openLoaded();
     typePoints('7');
@@ -144,11 +145,13 @@ describe('TransferPointScreen transfer', () => {
     await waitFor(() => expect(transfers()).toHaveLength(1));
     // The connection drops without an answer.
     await server.close();
-
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(TITLE, undefined, undefined, undefined));
-    expect(screen.getByTestId('transfer-points').props.value).toBe('7');
-    unmount();
-    server = await startTestBackend();
+    try {
+      await waitFor(() => expect(alert).toHaveBeenCalledWith(TITLE, TRY_AGAIN, undefined, undefined));
+      expect(screen.getByTestId('transfer-points').props.value).toBe('7');
+    } finally {
+      unmount();
+      server = await startTestBackend();
+    }
   });
 
   test('two quick presses send one transfer; the button spins while it runs', async () => {

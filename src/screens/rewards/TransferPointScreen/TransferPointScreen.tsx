@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
@@ -46,7 +46,7 @@ export default function TransferPointScreen({ navigation, route }: ScreenProps) 
       } catch (error) {
         if (!sending.isMounted()) return;
         // The typed amount stays, so the member can correct it and send again.
-        showAlert(translateText('alertNoSlidesTitle'), readFailure(error).message);
+        showAlert(translateText('alertNoSlidesTitle'), failureMessage(error));
       }
     });
 
