@@ -25,6 +25,11 @@ import DeliveryInfo from '../screens/rewards/DeliveryInfo/DeliveryInfo';
 import OrderPassedScreen from '../screens/rewards/OrderPassedScreen/OrderPassedScreen';
 import MyWallet from '../screens/rewards/MyWallet/MyWallet';
 import MyWalletDetails from '../screens/rewards/MyWalletDetails/MyWalletDetails';
+import SellerActivityDetails from '../screens/sales/SellerActivityDetails/SellerActivityDetails';
+import SellerFiscallBillCheck from '../screens/sales/SellerFiscallBillCheck/SellerFiscallBillCheck';
+import ManagerActivityScreen from '../screens/rewards/ManagerActivityScreen/ManagerActivityScreen';
+import ClanoviTimaScreen from '../screens/rewards/ClanoviTimaScreen/ClanoviTimaScreen';
+import TransferPointScreen from '../screens/rewards/TransferPointScreen/TransferPointScreen';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -45,11 +50,11 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   PomocScreen: PendingScreen,
   SaleRegistrationConfirm: PendingScreen,
   ReportOrderSuccess: PendingScreen,
-  SellerActivityDetails: PendingScreen,
-  SellerFiscallBillCheck: PendingScreen,
-  ManagerActivityScreen: PendingScreen,
-  ClanoviTimaScreen: PendingScreen,
-  TransferPointScreen: PendingScreen,
+  SellerActivityDetails,
+  SellerFiscallBillCheck,
+  ManagerActivityScreen,
+  ClanoviTimaScreen,
+  TransferPointScreen,
   ShopScreen,
   ShopDetailsScreen,
   DeliveryInfo,

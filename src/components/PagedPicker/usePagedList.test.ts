@@ -1,19 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { usePagedList, type ListPage, type PagedListOptions } from './usePagedList';
+import { deferred } from '../testing/deferred';
 
 type Entry = { id: number; name: string };
 
-/** A promise the test settles by hand, to put answers in any order. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const entries = (from: number, count: number): Entry[] =>
   Array.from({ length: count }, (_, i) => ({ id: from + i, name: `Entry ${from + i}` }));
@@ -246,6 +237,45 @@ describe('usePagedList', () => {
 
     expect(loadPage.mock.calls.map(([n]) => n)).toEqual([1, 2, 1, 2]);
     expect(result.current.items.map((e) => e.id)).toEqual([...entries(1100, 25), ...entries(1200, 25)].map((e) => e.id));
+  });
+
+  test('a list without a first-load delay shows its spinner from the first draw, also when shown again', async () => {
+    const { result, loadPage, rerender } = setup({ firstLoadDelayMs: 0 });
+    loadPage.mockResolvedValue(page(entries(1, 3), 3, 1));
+    expect(result.current.isFirstLoading).toBe(true);
+    await advance(0);
+    await settle();
+    expect(result.current.isFirstLoading).toBe(false);
+
+    rerender({ visible: false });
+    rerender({ visible: true });
+    expect(result.current.isFirstLoading).toBe(true);
+    await advance(0);
+    await settle();
+    expect(result.current.items).toHaveLength(3);
+  });
+
+  test('emptying the search text drops a search still waiting for its rest', async () => {
+    const { result, searchText } = setup();
+    await advance(350);
+    act(() => result.current.onChangeSearch('ab'));
+    await advance(300);
+    act(() => result.current.resetSearch());
+    await advance(1000);
+    expect(searchText).not.toHaveBeenCalled();
+    expect(result.current.search).toBe('');
+  });
+
+  test('a further page’s total is taken: a list that shrank to one page asks no more', async () => {
+    const { result, loadPage } = setup();
+    loadPage.mockResolvedValueOnce(page(entries(100, 25), 60, 3)).mockResolvedValueOnce(page(entries(200, 5), 20, 3));
+    await advance(350);
+    await settle();
+    act(() => result.current.loadMore());
+    await settle();
+    act(() => result.current.loadMore());
+    await settle();
+    expect(loadPage.mock.calls.map(([n]) => n)).toEqual([1, 2]);
   });
 
   test('hiding before the delay runs out sends nothing', async () => {

@@ -64,7 +64,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   const [loaded, setLoaded] = useState<T[]>([]);
   const [search, setSearch] = useState('');
-  const [isFirstLoading, setFirstLoading] = useState(false);
+  // A list that loads at once shows its spinner from the first draw, so its
+  // empty text never flashes up before the first answer.
+  const loadsAtOnce = firstLoadDelayMs === 0;
+  const [isFirstLoading, setFirstLoading] = useState(visible && loadsAtOnce);
   const [isSearching, setSearching] = useState(false);
   const [isLoadingMore, setLoadingMore] = useState(false);
 
@@ -72,6 +75,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const [wasVisible, setWasVisible] = useState(visible);
   if (visible !== wasVisible) {
     setWasVisible(visible);
+    if (visible && loadsAtOnce) {
+      setFirstLoading(true);
+    }
     if (!visible) {
       setLoaded([]);
       setFirstLoading(false);
@@ -182,9 +188,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   );
 
   const resetSearch = useCallback(() => {
+    // A search still waiting for its rest belongs to the text being emptied.
+    debouncedSearch.cancel();
     setSearch('');
     searchRef.current = '';
-  }, []);
+  }, [debouncedSearch]);
 
   const loadMore = useCallback(() => {
     if (latest.current.matchesSearch) return;
@@ -200,6 +208,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
         if (!isCurrent(started)) return;
         setLoaded((old) => [...old, ...(body?.data ?? [])]);
         nextPage.current = page + 1;
+        total.current = body?.pagination?.total ?? total.current;
         totalPages.current = body?.pagination?.total_pages ?? totalPages.current;
       })
       .catch(() => {

@@ -1,4 +1,13 @@
-import { FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import {
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
 
 import { fonts } from '../../theme/fonts';
 import { rem } from '../../theme/styleScale';
@@ -13,6 +22,8 @@ export type WholeListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl'
   refreshTint?: string;
   /** Shown in the middle of the area in place of an empty list, while `showEmpty`. */
   emptyText?: string;
+  /** Laid over the empty text's own style (a screen's colour for it). */
+  emptyTextStyle?: StyleProp<TextStyle>;
   showEmpty?: boolean;
 };
 
@@ -26,6 +37,7 @@ export function WholeList<T>({
   onRefresh,
   refreshTint,
   emptyText,
+  emptyTextStyle,
   showEmpty = false,
   testID,
   ...listProps
@@ -33,7 +45,7 @@ export function WholeList<T>({
   if (rows.length === 0) {
     return showEmpty ? (
       <View style={styles.empty} testID={testID ? `${testID}-empty` : undefined}>
-        <Text style={styles.emptyText}>{emptyText ?? ''}</Text>
+        <Text style={[styles.emptyText, emptyTextStyle]}>{emptyText ?? ''}</Text>
       </View>
     ) : null;
   }

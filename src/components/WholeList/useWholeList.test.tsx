@@ -3,18 +3,10 @@ import { Text } from 'react-native';
 
 import { useWholeList } from './useWholeList';
 import { WholeList } from './WholeList';
+import { deferred } from '../testing/deferred';
 
 type Row = { id: number };
 
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 describe('useWholeList', () => {
   test('the opening load shows the overlay flag, then the rows; a non-list answer is an empty list', async () => {
@@ -66,6 +58,23 @@ describe('useWholeList', () => {
     unmount();
     await act(async () => pending.reject(new Error('gone')));
     expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  test('an answer without a list is told apart from an empty one; a failure leaves that as it was', async () => {
+    const load = jest
+      .fn()
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce([]);
+    const { result } = renderHook(() => useWholeList<Row>({ load }));
+    expect(result.current.noList).toBe(false);
+    await act(async () => undefined);
+    expect(result.current).toMatchObject({ rows: [], noList: true });
+
+    await act(async () => void (await result.current.refresh()));
+    expect(result.current.noList).toBe(true);
+    await act(async () => void (await result.current.refresh()));
+    expect(result.current).toMatchObject({ rows: [], noList: false });
   });
 
   test('loadOnMount false waits for the screen to ask', async () => {

@@ -22,6 +22,12 @@ export type WholeList<T> = {
   refreshing: boolean;
   /** True once any load has answered, so an empty list can say so. */
   loaded: boolean;
+  /**
+   * The latest applied answer held no list at all (`data` absent, null or not
+   * a list), which some screens tell apart from an empty list; a failure
+   * leaves it as it was.
+   */
+  noList: boolean;
   /** Loads with the overlay (the opening load, a reload on focus). */
   load: () => Promise<WholeListOutcome>;
   /** Loads with the pull indicator; `overlay` shows the overlay as well. */
@@ -46,6 +52,7 @@ export function useWholeList<T>(options: WholeListOptions): WholeList<T> {
   const [loading, setLoading] = useState(options.loadOnMount ?? true);
   const [refreshing, setRefreshing] = useState(false);
   const [loaded, setLoaded] = useState(false);
+  const [noList, setNoList] = useState(false);
 
   const fetchRows = useCallback(
     async (mine: number): Promise<WholeListOutcome> => {
@@ -56,6 +63,7 @@ export function useWholeList<T>(options: WholeListOptions): WholeList<T> {
           return 'superseded';
         }
         setRows(Array.isArray(data) ? (data as T[]) : []);
+        setNoList(!Array.isArray(data));
         setLoaded(true);
         return 'loaded';
       } catch (error) {
@@ -97,5 +105,5 @@ export function useWholeList<T>(options: WholeListOptions): WholeList<T> {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  return { rows, setRows, loading, refreshing, loaded, load, refresh };
+  return { rows, setRows, loading, refreshing, loaded, noList, load, refresh };
 }

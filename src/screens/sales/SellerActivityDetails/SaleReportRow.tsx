@@ -1,0 +1,39 @@
+import { memo } from 'react';
+import { Image, Pressable, Text, View } from 'react-native';
+
+import type { SaleReport } from '../../../api/types';
+import { formatDayMonthYear } from '../../../i18n/dates';
+import { imageMap } from '../../../theme/images';
+import { styles } from './styles';
+
+type SaleReportRowProps = {
+  report: SaleReport;
+  onOpenReceipt: (id: number) => void;
+};
+
+/** Product, bill date, points and the magnifier that opens the receipt; only the magnifier responds. */
+export const SaleReportRow = memo(function SaleReportRow({ report, onOpenReceipt }: SaleReportRowProps) {
+  const points = report.product?.points;
+  const testID = `sale-report-${report.id}`;
+  return (
+    <View style={styles.row} testID={testID}>
+      <Text style={[styles.cell, styles.nameCell]} numberOfLines={1} testID={`${testID}-name`}>
+        {report.product?.name ?? ''}
+      </Text>
+      <Text style={[styles.cell, styles.dateCell]} numberOfLines={1} testID={`${testID}-date`}>
+        {formatDayMonthYear(report.receipt_date)}
+      </Text>
+      <Text style={[styles.cell, styles.pointsCell]} numberOfLines={1} testID={`${testID}-points`}>
+        {points ? String(points) : ''}
+      </Text>
+      <Pressable
+        onPress={() => onOpenReceipt(report.id)}
+        hitSlop={8}
+        accessibilityRole="button"
+        testID={`${testID}-receipt`}
+      >
+        <Image source={imageMap.lupa} style={styles.magnifier} resizeMode="contain" />
+      </Pressable>
+    </View>
+  );
+});
