@@ -12,6 +12,7 @@ import { store } from '../store';
 import { useAppFonts } from '../theme/fonts';
 import { AppFrame } from './AppFrame';
 import AppNavigator from './AppNavigator';
+import { DocumentLanguage } from './DocumentLanguage';
 import { appIdentity } from './appIdentity';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
@@ -56,6 +57,7 @@ export default function AppRoot() {
   return (
     <Provider store={store}>
       <StatusBar hidden={Platform.OS === 'android'} />
+      <DocumentLanguage />
       <KeyboardRoot>
         <AppFrame>
           {/* A new attempt builds the navigator afresh, without the screen that failed. */}

@@ -32,3 +32,12 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 export function isTextKey(key: string): key is TextKey {
   return hasOwn(SRB, key);
 }
+
+/** Each table's language as a BCP 47 tag, for the page the web build draws. */
+export const languageTags: Readonly<Record<LanguageCode, string>> = {
+  SRB: 'sr',
+  ALB: 'sq',
+  BOS: 'bs',
+  HRV: 'hr',
+  MAK: 'mk',
+};

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 
 import { imageMap } from '../../theme/images';
+import { translateText } from '../../i18n/translateText';
 
 export type CloseButtonProps = {
   onPress?: () => void;
@@ -16,6 +17,7 @@ export function CloseButton({ onPress, testID = 'close-button' }: CloseButtonPro
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={translateText('alertCancel')}
       onPress={onPress}
       hitSlop={TOUCH_MARGIN}
       style={styles.corner}

@@ -15,6 +15,7 @@ import { fonts } from '../../theme/fonts';
 import { imageMap } from '../../theme/images';
 import { rem } from '../../theme/styleScale';
 import { StatusBarSpacer } from './StatusBarSpacer';
+import { translateText } from '../../i18n/translateText';
 
 export { StatusBarSpacer } from './StatusBarSpacer';
 
@@ -59,6 +60,7 @@ export function ScreenHeader({
           <TouchableOpacity
             testID={`${testID}-back`}
             accessibilityRole="button"
+            accessibilityLabel={translateText('goBack')}
             onPress={onPressBack}
             hitSlop={10}
           >

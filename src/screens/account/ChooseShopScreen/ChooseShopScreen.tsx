@@ -56,7 +56,7 @@ export default function ChooseShopScreen({ navigation, route }: ScreenProps) {
   };
 
   const field = (name: PickerName, picked: Picked) => (
-    <Pressable style={styles.field} onPress={() => setShown(name)} testID={`choose-${name}`}>
+    <Pressable style={styles.field} onPress={() => setShown(name)} accessibilityRole="button" testID={`choose-${name}`}>
       <Text style={styles.fieldText}>{picked.label}</Text>
     </Pressable>
   );

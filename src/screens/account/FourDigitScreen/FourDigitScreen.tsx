@@ -162,6 +162,9 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
               placeholder="-"
               placeholderTextColor={colors.primary}
               editable={!busy}
+              // Read out as the code it asks for, not as its "-" placeholder.
+              accessibilityLabel={`${translateText('otpTitle') ?? ''} ${index + 1}/4`}
+              autoComplete={index === 0 ? 'one-time-code' : 'off'}
               testID={`otp-box-${index}`}
             />
           ))}

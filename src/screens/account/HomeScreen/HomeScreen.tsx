@@ -131,6 +131,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
             hitSlop={10}
             testID="home-menu-close"
             accessibilityRole="button"
+            accessibilityLabel={translateText('alertCancel')}
           >
             <Image source={imageMap.cross} style={styles.closeMarkPicture} />
           </Pressable>

@@ -80,7 +80,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
           <Pressable
             style={styles.forgotLink}
             onPress={() => openRoute(navigation, 'ForgotPasswordScreen')}
-            testID="login-forgot"
+            accessibilityRole="link"
+          testID="login-forgot"
           >
             <Text style={styles.forgotText}>{translateText('forgotPassTitle')}</Text>
           </Pressable>

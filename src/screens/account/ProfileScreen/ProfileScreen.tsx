@@ -104,23 +104,23 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
       >
         <View style={styles.headerRow}>
           <View style={styles.headerSide}>
-            <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" testID="profile-back">
+            <Pressable onPress={() => navigation.goBack()} hitSlop={10} accessibilityRole="button" accessibilityLabel={translateText('goBack')} testID="profile-back">
               <Image source={imageMap.primaryBack} style={styles.backArrow} resizeMode="contain" />
             </Pressable>
           </View>
           <Text style={styles.title}>{translateText('profileScreenHeaderText') ?? ''}</Text>
           <View style={[styles.headerSide, styles.headerSideEnd]}>
-            <Pressable onPress={() => session.ask('deleteProfile')} hitSlop={6} accessibilityRole="button" testID="profile-delete">
+            <Pressable onPress={() => session.ask('deleteProfile')} hitSlop={6} accessibilityRole="button" accessibilityLabel={translateText('deleteProfile')} testID="profile-delete">
               <Image source={imageMap.delete} style={styles.headerIcon} resizeMode="contain" />
             </Pressable>
-            <Pressable onPress={() => session.ask('logout')} hitSlop={6} accessibilityRole="button" testID="profile-logout">
+            <Pressable onPress={() => session.ask('logout')} hitSlop={6} accessibilityRole="button" accessibilityLabel={translateText('profileScreenAreUSure')} testID="profile-logout">
               <Image source={_constants.IMAGES.profileScreenLogout} style={styles.headerIcon} resizeMode="contain" />
             </Pressable>
           </View>
         </View>
 
         <View style={styles.avatarBlock}>
-          <Pressable style={styles.avatarBox} onPress={askForSource} disabled={uploading} testID="profile-avatar">
+          <Pressable style={styles.avatarBox} onPress={askForSource} disabled={uploading} accessibilityRole="button" accessibilityLabel={translateText('alertImageUploadTitle')} testID="profile-avatar">
             {uploading ? (
               <ActivityIndicator color={colors.primary} size="large" testID="profile-avatar-uploading" />
             ) : (
@@ -147,11 +147,12 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
           <Pressable
             style={styles.pillButton}
             onPress={() => openDoor('ManagerActivityScreen', { points: storeProfile?.points })}
+            accessibilityRole="button"
             testID="profile-door-ManagerActivityScreen"
           >
             <Text style={styles.pillText}>{translateText('btnActivity') ?? ''}</Text>
           </Pressable>
-          <Pressable style={styles.pillButton} onPress={() => openDoor('SellerActivityDetails')} testID="profile-door-SellerActivityDetails">
+          <Pressable style={styles.pillButton} onPress={() => openDoor('SellerActivityDetails')} accessibilityRole="button" testID="profile-door-SellerActivityDetails">
             <Text style={styles.pillText}>{translateText('btnApp') ?? ''}</Text>
           </Pressable>
         </View>
@@ -167,6 +168,8 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
             style={styles.shareDisc}
             onPress={() => openDoor('ClanoviTimaScreen')}
             hitSlop={8}
+            accessibilityRole="button"
+            accessibilityLabel={translateText('calanoviTimeTitle')}
             testID="profile-door-ClanoviTimaScreen"
           >
             <Image source={imageMap.share} style={styles.shareIcon} resizeMode="contain" />
@@ -183,10 +186,10 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         ))}
 
         <View style={styles.lastRow}>
-          <Pressable style={styles.pillButton} onPress={() => openDoor('FAQScreen')} testID="profile-door-FAQScreen">
+          <Pressable style={styles.pillButton} onPress={() => openDoor('FAQScreen')} accessibilityRole="button" testID="profile-door-FAQScreen">
             <Text style={styles.pillText}>{translateText('btnFAQ') ?? ''}</Text>
           </Pressable>
-          <Pressable onPress={() => openDoor('ResolutionCenter')} hitSlop={8} testID="profile-door-ResolutionCenter">
+          <Pressable onPress={() => openDoor('ResolutionCenter')} hitSlop={8} accessibilityRole="button" accessibilityLabel={translateText('resolutationCentertitle')} testID="profile-door-ResolutionCenter">
             <Image source={imageMap.message} style={styles.messageIcon} resizeMode="contain" />
           </Pressable>
         </View>
