@@ -14,6 +14,11 @@ import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMak
 import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
 import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
 import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+import SaleRegistration from '../screens/sales/SaleRegistration/SaleRegistration';
+import ReportOrderScreen from '../screens/sales/ReportOrderScreen/ReportOrderScreen';
+import PomocScreen from '../screens/sales/PomocScreen/PomocScreen';
+import SaleRegistrationConfirm from '../screens/sales/SaleRegistrationConfirm/SaleRegistrationConfirm';
+import ReportOrderSuccess from '../screens/sales/ReportOrderSuccess/ReportOrderSuccess';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -29,11 +34,11 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   HomeScreen,
   TrainingDemo,
   ProfileScreen,
-  SaleRegistration: PendingScreen,
-  ReportOrderScreen: PendingScreen,
-  PomocScreen: PendingScreen,
-  SaleRegistrationConfirm: PendingScreen,
-  ReportOrderSuccess: PendingScreen,
+  SaleRegistration,
+  ReportOrderScreen,
+  PomocScreen,
+  SaleRegistrationConfirm,
+  ReportOrderSuccess,
   SellerActivityDetails: PendingScreen,
   SellerFiscallBillCheck: PendingScreen,
   ManagerActivityScreen: PendingScreen,

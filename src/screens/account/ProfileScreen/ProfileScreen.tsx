@@ -5,6 +5,7 @@ import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, 
 import { ApiClient } from '../../../api/ApiClient';
 import type { UserProfile } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
+import { ConfirmDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
@@ -14,7 +15,6 @@ import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack
 import { formData, selectProfile, useAppDispatch, useAppSelector } from '../../../store';
 import { colors } from '../../../theme/colors';
 import { _constants, imageMap } from '../../../theme/images';
-import { ConfirmDialog } from './ConfirmDialog';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { styles } from './styles';
 import { useAvatarChange } from './useAvatarChange';
@@ -187,6 +187,8 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         busy={session.busy}
         onConfirm={session.confirm}
         onCancel={session.cancel}
+        confirmText={translateText('profileScreenConfirm')}
+        cancelText={translateText('profileScreenCancel')}
         testID="logout-dialog"
       />
       <ConfirmDialog
@@ -195,6 +197,8 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         busy={session.busy}
         onConfirm={session.confirm}
         onCancel={session.cancel}
+        confirmText={translateText('profileScreenConfirm')}
+        cancelText={translateText('profileScreenCancel')}
         testID="delete-dialog"
       />
       <LoadingOverlay visible={loading} />
