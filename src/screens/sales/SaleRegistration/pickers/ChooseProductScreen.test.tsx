@@ -58,6 +58,8 @@ const rowsOf = (from: number, to: number) =>
 describe('ChooseProductScreen', () => {
   test('shows page 1 by sku in upper case, asks for page 2 once at the end, then nothing more', async () => {
     openPicker();
+    expect(screen.getByTestId('product-picker-spinner')).toBeOnTheScreen();
+    expect(screen.queryByText('Nema podataka za ovu pretragu')).toBeNull();
     expect(await screen.findByText('OLED-001')).toBeOnTheScreen();
     expect(shownRows()).toEqual(rowsOf(1, 25));
 
