@@ -1,23 +1,17 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { rem } from '../../../theme/styleScale';
+import { fieldBox } from '../fieldBox';
 
-const row = {
-  flexDirection: 'row' as const,
-  alignItems: 'center' as const,
-  justifyContent: 'space-between' as const,
+const row: ViewStyle = {
+  ...fieldBox,
+  flexDirection: 'row',
+  alignItems: 'center',
+  justifyContent: 'space-between',
   minHeight: rem(50),
   marginTop: rem(15),
-  paddingHorizontal: rem(14),
-  borderRadius: rem(10),
-  backgroundColor: colors.background,
-  shadowColor: '#000000',
-  shadowOffset: { width: 0, height: 1 },
-  shadowOpacity: 0.15,
-  shadowRadius: 3,
-  elevation: 3,
 };
 
 export const styles = StyleSheet.create({

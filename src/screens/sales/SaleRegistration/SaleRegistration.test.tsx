@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
-import { startTestBackend } from '../../../api/testing/testBackend';
-import type { TestServer } from '../../../api/testing/testServer';
+import { testBackendForFile } from '../../../api/testing/testBackend';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { activeMemberInStore, answerCatalog, currentLines, renderSalesStack } from '../testing/salesStack';
 
@@ -12,16 +11,10 @@ jest.mock('../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-let server: TestServer;
+const server = testBackendForFile();
 let alert: jest.SpyInstance;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
-
 beforeEach(() => {
-  server.reset();
   fakeKeyStore.reset();
   answerCatalog(server);
   activeMemberInStore();

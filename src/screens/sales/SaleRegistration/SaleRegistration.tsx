@@ -15,6 +15,7 @@ import { addProduct, useAppDispatch } from '../../../store';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { rem } from '../../../theme/styleScale';
+import { fieldBox } from '../fieldBox';
 import { ChooseBrandScreen } from './pickers/ChooseBrandScreen';
 import { ChooseModelScreen } from './pickers/ChooseModelScreen';
 import { ChooseProductScreen } from './pickers/ChooseProductScreen';
@@ -154,18 +155,7 @@ const styles = StyleSheet.create({
   scrollContent: { paddingHorizontal: rem(20), paddingTop: rem(20), paddingBottom: rem(10) },
   field: { marginBottom: rem(15) },
   label: { color: colors.primary, fontFamily: fonts.bold, fontSize: rem(15), marginBottom: rem(6) },
-  box: {
-    minHeight: rem(48),
-    justifyContent: 'center',
-    paddingHorizontal: rem(14),
-    borderRadius: rem(10),
-    backgroundColor: colors.background,
-    shadowColor: '#000000',
-    shadowOffset: { width: 0, height: 1 },
-    shadowOpacity: 0.15,
-    shadowRadius: 3,
-    elevation: 3,
-  },
+  box: fieldBox,
   boxText: { color: colors.placeholder, fontFamily: fonts.regular, fontSize: rem(15) },
   input: { color: colors.placeholder, fontFamily: fonts.regular, fontSize: rem(15), textAlign: 'left' },
 });

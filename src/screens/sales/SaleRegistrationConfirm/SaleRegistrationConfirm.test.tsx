@@ -3,8 +3,9 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { ApiClient } from '../../../api/ApiClient';
 import { HttpClient, REQUEST_TIMEOUT_MS } from '../../../api/HttpClient';
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
-import { startTestBackend } from '../../../api/testing/testBackend';
-import type { Answer, RecordedRequest, TestServer } from '../../../api/testing/testServer';
+import { fakePictureFetch, JPEG, PICTURE_URI } from '../../../api/testing/fakePicture';
+import { testBackendForFile } from '../../../api/testing/testBackend';
+import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { unansweredFailure } from '../../testing/failures';
 import { activeMemberInStore, currentLines, fridgeLine, putLinesInStore, renderSalesStack, tvLine } from '../testing/salesStack';
@@ -17,8 +18,6 @@ jest.mock('../../../platform/keyStore', () =>
 // server reads back; the phones' builder hands a file record to native code.
 jest.mock('../../../api/multipart', () => jest.requireActual('../../../api/multipart.web'));
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-const PICTURE_URI = 'blob:http://localhost/bill-0412';
 const SUBMIT = '/api/app/sale-reports/manual/submit';
 const TRY_AGAIN = 'Nešto je pošlo po zlu. Pokušajte ponovno';
 
@@ -29,23 +28,15 @@ const bill = {
 };
 const lines = [tvLine, tvLine, fridgeLine];
 
-let server: TestServer;
-const realFetch = global.fetch;
+const server = testBackendForFile();
+let restoreFetch: () => void;
 
-beforeAll(async () => {
-  server = await startTestBackend();
-  global.fetch = jest.fn(async (uri: string) => {
-    if (uri !== PICTURE_URI) throw new Error(`unexpected fetch of ${uri}`);
-    return { blob: async () => new Blob([JPEG]) };
-  }) as unknown as typeof fetch;
+beforeAll(() => {
+  restoreFetch = fakePictureFetch();
 });
-afterAll(async () => {
-  global.fetch = realFetch;
-  await server.close();
-});
+afterAll(() => restoreFetch());
 
 beforeEach(() => {
-  server.reset();
   fakeKeyStore.reset();
   activeMemberInStore();
   putLinesInStore(lines);

@@ -2,8 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'react-redux';
 
 import { fakeKeyStore } from '../../../../api/testing/fakeKeyStore';
-import { startTestBackend } from '../../../../api/testing/testBackend';
-import type { TestServer } from '../../../../api/testing/testServer';
+import { testBackendForFile } from '../../../../api/testing/testBackend';
 import { store } from '../../../../store';
 import { activeMemberInStore, answerCatalog, productPage, productsOf } from '../../testing/salesStack';
 import { ChooseProductScreen } from './ChooseProductScreen';
@@ -13,15 +12,9 @@ jest.mock('../../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-let server: TestServer;
-
-beforeAll(async () => {
-  server = await startTestBackend();
-});
-afterAll(() => server.close());
+const server = testBackendForFile();
 
 beforeEach(() => {
-  server.reset();
   fakeKeyStore.reset();
   answerCatalog(server);
   activeMemberInStore();
