@@ -57,7 +57,7 @@ export const contentRoutes: Route[] = [
       member_id: member.id,
       is_from_admin: false,
       message,
-      image: file ? world.media.upload({ type: file.type, data: file.data }) : null,
+      image: file ? world.media.upload(file.data) : null,
       created_at: new Date().toISOString(),
     });
     return { body: { message: 'Poruka je poslata.' } };

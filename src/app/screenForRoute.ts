@@ -19,6 +19,11 @@ import ReportOrderScreen from '../screens/sales/ReportOrderScreen/ReportOrderScr
 import PomocScreen from '../screens/sales/PomocScreen/PomocScreen';
 import SaleRegistrationConfirm from '../screens/sales/SaleRegistrationConfirm/SaleRegistrationConfirm';
 import ReportOrderSuccess from '../screens/sales/ReportOrderSuccess/ReportOrderSuccess';
+import TrainingHome from '../screens/training/TrainingHome/TrainingHome';
+import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
+import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
+import TrainingQuiz from '../screens/training/TrainingQuiz/TrainingQuiz';
+import Congratulations from '../screens/training/Congratulations/Congratulations';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -57,9 +62,9 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   MyMessages: PendingScreen,
   FAQScreen: PendingScreen,
   ResolutionCenter: PendingScreen,
-  TrainingHome: PendingScreen,
-  TrainingSingle: PendingScreen,
-  TrainingLearning: PendingScreen,
-  TrainingQuiz: PendingScreen,
-  Congratulations: PendingScreen,
+  TrainingHome,
+  TrainingSingle,
+  TrainingLearning,
+  TrainingQuiz,
+  Congratulations,
 };
