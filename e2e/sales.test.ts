@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, byText, seed, withApp, type Backend, type LoggedRequest } from './harness';
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
+import { byTestId, byText, logIn, seed, shown, withApp, type Backend, type LoggedRequest } from './harness';
 
 const SUBMIT = '/api/app/sale-reports/manual/submit';
 
@@ -15,16 +12,6 @@ const onePixelPng = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function logIn(page: Page): Promise<void> {
-  const member = seed.activeMember;
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
-}
 
 /** One product through the form's three pickers and its serial number, ending on the list. */
 async function addProduct(page: Page, line: { category: string; subcategory: string; sku: string; serial: string }) {
@@ -102,7 +89,7 @@ function expectReport(request: LoggedRequest, billNumber: string): void {
 describe('reporting a sale in the browser', () => {
   test('two products, one of them twice, with a gallery photo of the bill, end in the success message', () =>
     withApp('sale-report', async ({ page, backend, consoleErrors }) => {
-      await logIn(page);
+      await logIn(page, seed.activeMember);
       await reportUpToSubmission(page, 'FR-2024-01');
       assert.equal(await byTestId(page, 'sale-confirm-list').filter({ visible: true }).getByText('SKU-11-001', { exact: true }).count(), 2);
 
@@ -124,7 +111,7 @@ describe('reporting a sale in the browser', () => {
   test('a refused submission keeps every product and the bill, and goes through when sent again', () =>
     withApp('sale-report-refused', async ({ page, backend }) => {
       await backend.inject({ method: 'POST', path: SUBMIT, status: 422, body: { message: 'Račun nije čitljiv.' }, times: 1 });
-      await logIn(page);
+      await logIn(page, seed.activeMember);
       await reportUpToSubmission(page, 'FR-2024-02');
 
       await shown(byTestId(page, 'sale-send')).click();

@@ -49,16 +49,3 @@ export function readFailure(error: unknown): ApiFailure {
   }
   return { kind: 'no-answer', reason: 'not-sent', description: 'The request could not be sent.' };
 }
-
-/**
- * The `message` of an answered failure's body exactly as the server wrote it,
- * an empty one included (the sale submission shows even that); undefined when
- * there was no answer or its body holds no text under `message`.
- */
-export function answeredMessage(failure: ApiFailure): string | undefined {
-  if (failure.kind !== 'answer' || typeof failure.body !== 'object' || failure.body === null) {
-    return undefined;
-  }
-  const { message } = failure.body as ApiErrorBody;
-  return typeof message === 'string' ? message : undefined;
-}

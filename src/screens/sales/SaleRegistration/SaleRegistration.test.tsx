@@ -166,6 +166,31 @@ describe('SaleRegistration', () => {
     expect(currentLines()).toEqual([expect.objectContaining({ model: 'LED Z12-2', sku: '', productId: 1202 })]);
   });
 
+  test('names and skus of the wrong type read as text or as nothing, never breaking the screen', async () => {
+    answerCatalog(server, (request) => {
+      if (request.path === '/api/app/product-categories/all') {
+        return { body: { data: [{ id: 1, name: 'Televizori' }, { id: 9, name: { sr: 'Pokvareno' } }] } };
+      }
+      if (request.path === '/api/app/products/all') {
+        return { body: { data: [{ id: 5, name: ['X'], sku: 5501 }], pagination: { total: 1, total_pages: 1 } } };
+      }
+      return undefined;
+    });
+    openForm();
+    fireEvent.press(screen.getByTestId('sale-field-category'));
+    await screen.findByText('TELEVIZORI');
+    expect(screen.queryByTestId('category-picker-row-9')).toBeNull();
+    fireEvent.press(screen.getByText('TELEVIZORI'));
+    await pick('subCategory', 'OLED TELEVIZORI');
+    await pick('product', '5501');
+    expect(fieldValue('product')).toHaveTextContent('5501');
+    fireEvent.changeText(screen.getByTestId('sale-field-serialNumber'), 'SN');
+
+    fireEvent.press(screen.getByTestId('sale-confirm'));
+
+    expect(currentLines()).toEqual([expect.objectContaining({ model: '', sku: '5501', productId: 5 })]);
+  });
+
   test('the close mark changes nothing; the back key does nothing while a picker is open', async () => {
     const { stack } = openForm();
     await pick('category', 'TELEVIZORI');

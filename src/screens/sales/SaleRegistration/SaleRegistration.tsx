@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 
+import { textOf } from '../../../api/fields';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -86,21 +87,24 @@ export default function SaleRegistration({ navigation, route }: ScreenProps) {
     openRoute(navigation, 'ReportOrderScreen');
   };
 
-  const pickerField = (name: PickerName, label: string, placeholder: string, value: string | null | undefined) => (
-    <View style={styles.field}>
-      <Text style={styles.label}>{translateText(label) ?? ''}</Text>
-      <TouchableOpacity
-        style={styles.box}
-        onPress={() => openPicker(name)}
-        accessibilityRole="button"
-        testID={`sale-field-${name}`}
-      >
-        <Text style={styles.boxText} numberOfLines={1} testID={`sale-field-${name}-value`}>
-          {value ? value : (translateText(placeholder) ?? '')}
-        </Text>
-      </TouchableOpacity>
-    </View>
-  );
+  const pickerField = (name: PickerName, label: string, placeholder: string, shown: unknown) => {
+    const value = textOf(shown);
+    return (
+      <View style={styles.field}>
+        <Text style={styles.label}>{translateText(label) ?? ''}</Text>
+        <TouchableOpacity
+          style={styles.box}
+          onPress={() => openPicker(name)}
+          accessibilityRole="button"
+          testID={`sale-field-${name}`}
+        >
+          <Text style={styles.boxText} numberOfLines={1} testID={`sale-field-${name}-value`}>
+            {value !== '' ? value : (translateText(placeholder) ?? '')}
+          </Text>
+        </TouchableOpacity>
+      </View>
+    );
+  };
 
   return (
     <View style={styles.page} testID="sale-registration">

@@ -1,3 +1,4 @@
+import { textOf } from '../../../api/fields';
 import type { ProductCategory, SaleLineItem } from '../../../api/types';
 
 type Id = number | string;
@@ -67,10 +68,11 @@ export function saleLineItemOf(form: SaleForm): SaleLineItem | undefined {
   const { category, subCategory, product, serialNumber } = form;
   if (firstFormError(form) !== undefined || !category || !subCategory || !product) return undefined;
   return {
-    category: category.name ?? '',
-    subCategoryName: subCategory.name ?? '',
-    model: product.productName ?? '',
-    sku: product.sku ?? '',
+    // Texts as the line shows them: a value the server sent as no text reads as empty.
+    category: textOf(category.name),
+    subCategoryName: textOf(subCategory.name),
+    model: textOf(product.productName),
+    sku: textOf(product.sku),
     productId: product.productId,
     message: serialNumber,
   };

@@ -121,7 +121,7 @@ describe('SaleRegistrationConfirm', () => {
 
   test.each<[string, () => void, string]>([
     ['a refusal with a message shows it', () => server.answer({ status: 422, body: { message: 'Račun je već prijavljen' } }), 'Račun je već prijavljen'],
-    ['a refusal with an empty message shows it empty', () => server.answer({ status: 422, body: { message: '' } }), ''],
+    ['a refusal with an empty message says try again', () => server.answer({ status: 422, body: { message: '' } }), TRY_AGAIN],
     ['an answer whose body is no record says try again', () => server.answer({ status: 502, body: 'Bad gateway' }), TRY_AGAIN],
     [
       'a time-out says try again',

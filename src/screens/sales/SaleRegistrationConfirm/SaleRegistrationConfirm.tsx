@@ -2,9 +2,9 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { answeredMessage, readFailure } from '../../../api/failure';
 import type { SaleLineItem, UploadFilePart } from '../../../api/types';
 import { buildSaleReportForm } from '../../../api/uploadForms';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -60,7 +60,7 @@ export default function SaleRegistrationConfirm({ navigation, route }: ScreenPro
         }
       } catch (error) {
         if (isMounted()) {
-          toast.show(answeredMessage(readFailure(error)) ?? translateText('tryAgain') ?? '');
+          toast.show(failureMessage(error) ?? '');
         }
       }
     });

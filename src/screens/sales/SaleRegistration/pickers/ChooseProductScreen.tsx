@@ -1,4 +1,5 @@
 import { ApiClient } from '../../../../api/ApiClient';
+import { textOf } from '../../../../api/fields';
 import type { Product } from '../../../../api/types';
 import { PickerModal } from '../../../../components/PagedPicker/PickerModal';
 import { usePagedList } from '../../../../components/PagedPicker/usePagedList';
@@ -13,7 +14,7 @@ type ChooseProductScreenProps = {
 };
 
 const keyOf = (product: Product) => String(product.id);
-const labelOf = (product: Product) => (product.sku ?? '').toUpperCase();
+const labelOf = (product: Product) => textOf(product.sku).toUpperCase();
 
 /**
  * The product picker: paged, and searched on the server 500 ms after the last

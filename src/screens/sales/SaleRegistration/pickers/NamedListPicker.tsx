@@ -1,3 +1,4 @@
+import { textOf } from '../../../../api/fields';
 import { PickerModal } from '../../../../components/PagedPicker/PickerModal';
 import { usePagedList } from '../../../../components/PagedPicker/usePagedList';
 import { translateText } from '../../../../i18n/translateText';
@@ -16,10 +17,11 @@ type NamedListPickerProps<T extends NamedRow> = {
 
 // Typing filters the loaded rows by name, ignoring case; a row without a name
 // can never match anything and is not offered at all.
-const nameMatches = (row: NamedRow, text: string) => (row.name ?? '').toLowerCase().includes(text.toLowerCase());
-const hasName = (row: NamedRow) => typeof row.name === 'string';
+// A name the server sent as no text reads as none.
+const nameMatches = (row: NamedRow, text: string) => textOf(row.name).toLowerCase().includes(text.toLowerCase());
+const hasName = (row: NamedRow) => textOf(row.name) !== '';
 const keyOf = (row: NamedRow) => String(row.id);
-const labelOf = (row: NamedRow) => (row.name ?? '').toUpperCase();
+const labelOf = (row: NamedRow) => textOf(row.name).toUpperCase();
 
 /**
  * The category and subcategory pickers: one whole list, loaded when the picker
