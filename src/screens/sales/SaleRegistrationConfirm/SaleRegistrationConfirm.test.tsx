@@ -175,4 +175,16 @@ describe('SaleRegistrationConfirm', () => {
     expect(screen.queryByTestId('result-toast')).toBeNull();
     expect(currentLines()).toEqual(lines);
   });
+
+  test('a success after the member went back to the form still empties the sale and tells them', async () => {
+    server.answer({ body: { message: 'Prodaja je prijavljena' }, delayMs: 200 });
+    const { stack, top } = openConfirm();
+    fireEvent.press(sendButton());
+    fireEvent.press(screen.getByTestId('tab-report'));
+    expect(stack()).toEqual(['HomeScreen', 'SaleRegistration']);
+
+    await waitFor(() => expect(top().name).toBe('ReportOrderSuccess'));
+    expect(stack()).toEqual(['HomeScreen', 'SaleRegistration', 'ReportOrderSuccess']);
+    expect(currentLines()).toEqual([]);
+  });
 });
