@@ -24,34 +24,3 @@ export async function startTestBackend(): Promise<TestServer> {
   return server;
 }
 
-/**
- * The test server of one test file: started (and `HttpClient` pointed at it)
- * before the file's tests, reset before each test, closed after them all.
- * Call at the top of the file; the object it returns reaches the running server.
- */
-export function testBackendForFile(): TestServer {
-  let running: TestServer | undefined;
-  beforeAll(async () => {
-    running = await startTestBackend();
-  });
-  beforeEach(() => running?.reset());
-  afterAll(async () => {
-    await running?.close();
-  });
-  const current = () => {
-    if (!running) throw new Error('The test server has not started yet');
-    return running;
-  };
-  return {
-    get origin() {
-      return current().origin;
-    },
-    get requests() {
-      return current().requests;
-    },
-    answer: (rule) => current().answer(rule),
-    lastRequest: () => current().lastRequest(),
-    reset: () => current().reset(),
-    close: () => current().close(),
-  };
-}

@@ -6,40 +6,40 @@ import { rem } from '../../theme/styleScale';
 
 export type ConfirmDialogProps = {
   visible: boolean;
-  /** The question. */
-  title: string | undefined;
+  /** The question; a missing language key shows an empty box. */
+  question: string | undefined;
   confirmText: string | undefined;
   cancelText: string | undefined;
-  /** The confirmed work runs: the confirm button says "Processing...". */
-  busy?: boolean;
-  /** The confirm button takes no press. */
-  confirmDisabled?: boolean;
   onConfirm: () => void;
   onCancel: () => void;
+  /** The confirmed work runs: reported to assistive technology on the confirm button. */
+  busy?: boolean;
+  /** The confirm button takes no press (a confirmation that must run once). */
+  confirmDisabled?: boolean;
   testID: string;
 };
 
 /**
  * A yes-or-no question in a panel of the primary colour over the darkened
- * screen. It has no close request of its own: the back key does nothing while
- * it is open, and only its two buttons close it.
+ * screen. It has no way out but its two buttons: the back key does nothing
+ * while it is open.
  */
 export function ConfirmDialog({
   visible,
-  title,
+  question,
   confirmText,
   cancelText,
-  busy = false,
-  confirmDisabled = false,
   onConfirm,
   onCancel,
+  busy = false,
+  confirmDisabled = false,
   testID,
 }: ConfirmDialogProps) {
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel}>
-          <Text style={styles.title}>{title ?? ''}</Text>
+          <Text style={styles.question}>{question ?? ''}</Text>
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.confirm]}
@@ -49,7 +49,7 @@ export function ConfirmDialog({
               accessibilityState={{ busy, disabled: confirmDisabled }}
               testID={`${testID}-confirm`}
             >
-              <Text style={styles.confirmText}>{busy ? 'Processing...' : (confirmText ?? '')}</Text>
+              <Text style={styles.confirmText}>{confirmText ?? ''}</Text>
             </Pressable>
             <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button" testID={`${testID}-cancel`}>
               <Text style={styles.cancelText}>{cancelText ?? ''}</Text>
@@ -64,7 +64,7 @@ export function ConfirmDialog({
 const styles = StyleSheet.create({
   backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.backgroundOverlay },
   panel: { width: '85%', padding: rem(22), borderRadius: rem(15), backgroundColor: colors.primary },
-  title: { fontFamily: fonts.bold, fontSize: rem(17), color: colors.background, textAlign: 'center' },
+  question: { fontFamily: fonts.bold, fontSize: rem(17), color: colors.background, textAlign: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rem(22) },
   button: {
     flex: 1,

@@ -9,7 +9,6 @@ import { openBehindGate } from '../../../components/AccessGate/openBehindGate';
 import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
-import { ConfirmDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
@@ -18,6 +17,7 @@ import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack
 import { formData, selectProfile, store, useAppDispatch, useAppSelector } from '../../../store';
 import { colors } from '../../../theme/colors';
 import { _constants, imageMap } from '../../../theme/images';
+import { ConfirmDialog } from './ConfirmDialog';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { styles } from './styles';
 import { useAvatarChange } from './useAvatarChange';
@@ -200,8 +200,6 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         busy={session.busy}
         onConfirm={session.confirm}
         onCancel={session.cancel}
-        confirmText={translateText('profileScreenConfirm')}
-        cancelText={translateText('profileScreenCancel')}
         testID="logout-dialog"
       />
       <ConfirmDialog
@@ -210,8 +208,6 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         busy={session.busy}
         onConfirm={session.confirm}
         onCancel={session.cancel}
-        confirmText={translateText('profileScreenConfirm')}
-        cancelText={translateText('profileScreenCancel')}
         testID="delete-dialog"
       />
       <LoadingOverlay visible={loading} />

@@ -30,6 +30,9 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       <Pressable
         style={[styles.box, flagged && styles.flaggedBox]}
         onPress={() => input.current?.focus()}
+        // Only the input inside takes the focus: one tab stop per field.
+        focusable={false}
+        accessible={false}
         testID={`${testID}-box`}
       >
         <TextInput

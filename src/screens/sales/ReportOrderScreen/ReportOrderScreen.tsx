@@ -113,7 +113,7 @@ export default function ReportOrderScreen({ navigation, route }: ScreenProps) {
       <BottomTabBar navigation={navigation} />
       <ConfirmDialog
         visible={asking}
-        title={translateText('deleteSaleReg')}
+        question={translateText('deleteSaleReg')}
         confirmText={translateText('ALERT_YES')}
         cancelText={translateText('ALERT_NO')}
         confirmDisabled={deleting}

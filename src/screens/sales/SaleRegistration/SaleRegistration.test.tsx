@@ -1,9 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
 
-import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
-import { testBackendForFile } from '../../../api/testing/testBackend';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
+import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
 import { activeMemberInStore, answerCatalog, currentLines, renderSalesStack } from '../testing/salesStack';
 
 jest.mock('../../../platform/keyStore', () =>
@@ -11,14 +9,12 @@ jest.mock('../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-const server = testBackendForFile();
-let alert: jest.SpyInstance;
+const backend = setUpScreenTestBackend();
+const server = () => backend.server();
 
 beforeEach(() => {
-  fakeKeyStore.reset();
-  answerCatalog(server);
+  answerCatalog(server());
   activeMemberInStore();
-  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -27,8 +23,8 @@ function openForm() {
 }
 
 const fieldValue = (name: string) => screen.getByTestId(`sale-field-${name}-value`);
-const requestsTo = (path: string) => server.requests.filter((request) => request.path === path);
-const lastAlertText = () => alert.mock.calls.at(-1)?.[1];
+const requestsTo = (path: string) => server().requests.filter((request) => request.path === path);
+const lastAlertText = () => backend.alert().mock.calls.at(-1)?.[1];
 
 async function pick(field: 'category' | 'subCategory' | 'product', row: string) {
   fireEvent.press(screen.getByTestId(`sale-field-${field}`));
@@ -77,7 +73,7 @@ describe('SaleRegistration', () => {
     fireEvent.press(confirm);
 
     expect(currentLines()).toHaveLength(1);
-    expect(alert).not.toHaveBeenCalled();
+    expect(backend.alert()).not.toHaveBeenCalled();
   });
 
   test.each([
@@ -106,8 +102,8 @@ describe('SaleRegistration', () => {
 
     fireEvent.press(screen.getByTestId('sale-confirm'));
 
-    expect(alert).toHaveBeenCalledTimes(1);
-    expect(alert.mock.calls[0][0]).toBe('Tavrel Zenit Savez');
+    expect(backend.alert()).toHaveBeenCalledTimes(1);
+    expect(backend.alert().mock.calls[0][0]).toBe('Tavrel Zenit Savez');
     expect(lastAlertText()).toBe(message);
     expect(currentLines()).toEqual([]);
     expect(stack().at(-1)).toBe('SaleRegistration');
@@ -162,12 +158,12 @@ describe('SaleRegistration', () => {
 
     fireEvent.press(screen.getByTestId('sale-confirm'));
 
-    expect(alert).not.toHaveBeenCalled();
+    expect(backend.alert()).not.toHaveBeenCalled();
     expect(currentLines()).toEqual([expect.objectContaining({ model: 'LED Z12-2', sku: '', productId: 1202 })]);
   });
 
   test('names and skus of the wrong type read as text or as nothing, never breaking the screen', async () => {
-    answerCatalog(server, (request) => {
+    answerCatalog(server(), (request) => {
       if (request.path === '/api/app/product-categories/all') {
         return { body: { data: [{ id: 1, name: 'Televizori' }, { id: 9, name: { sr: 'Pokvareno' } }] } };
       }
@@ -227,7 +223,7 @@ describe('category and subcategory pickers', () => {
   });
 
   test('an empty or failed list shows nothing; the next opening loads afresh with an empty search', async () => {
-    answerCatalog(server, (request) =>
+    answerCatalog(server(), (request) =>
       request.path === '/api/app/product-categories/all' && requestsTo(request.path).length === 1
         ? { status: 500, body: { message: 'Greška' } }
         : undefined,
@@ -237,7 +233,7 @@ describe('category and subcategory pickers', () => {
     await waitFor(() => expect(requestsTo('/api/app/product-categories/all')).toHaveLength(1));
     await waitFor(() => expect(screen.queryByTestId('category-picker-spinner')).toBeNull());
     expect(screen.queryByText('Nema podataka za ovu pretragu')).toBeNull();
-    expect(alert).not.toHaveBeenCalled();
+    expect(backend.alert()).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByTestId('category-picker-close'));
     fireEvent.press(screen.getByTestId('sale-field-category'));

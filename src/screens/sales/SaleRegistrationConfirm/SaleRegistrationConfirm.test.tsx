@@ -2,12 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiClient } from '../../../api/ApiClient';
 import { HttpClient, REQUEST_TIMEOUT_MS } from '../../../api/HttpClient';
-import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
 import { fakePictureFetch, JPEG, PICTURE_URI } from '../../../api/testing/fakePicture';
-import { testBackendForFile } from '../../../api/testing/testBackend';
 import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { unansweredFailure } from '../../testing/failures';
+import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
 import { activeMemberInStore, currentLines, fridgeLine, putLinesInStore, renderSalesStack, tvLine } from '../testing/salesStack';
 
 jest.mock('../../../platform/keyStore', () =>
@@ -28,7 +27,8 @@ const bill = {
 };
 const lines = [tvLine, tvLine, fridgeLine];
 
-const server = testBackendForFile();
+const backend = setUpScreenTestBackend();
+const server = () => backend.server();
 let restoreFetch: () => void;
 
 beforeAll(() => {
@@ -37,7 +37,6 @@ beforeAll(() => {
 afterAll(() => restoreFetch());
 
 beforeEach(() => {
-  fakeKeyStore.reset();
   activeMemberInStore();
   putLinesInStore(lines);
 });
@@ -56,7 +55,7 @@ function openConfirm() {
   ]);
 }
 
-const submissions = () => server.requests.filter((request) => request.path === SUBMIT);
+const submissions = () => server().requests.filter((request) => request.path === SUBMIT);
 const sendButton = () => screen.getByTestId('sale-send');
 const EXPECTED_DATA =
   '{"receipt_number":"0412","receipt_date":"2024/03/07","products":[{"id":1101,"quantity":1},{"id":1101,"quantity":1},{"id":"2101","quantity":1}]}';
@@ -87,7 +86,7 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test('sends one multipart report: the photo, then compact JSON with one entry per listed product', async () => {
-    server.answer({ body: { message: 'Prodaja je prijavljena', data: [] } });
+    server().answer({ body: { message: 'Prodaja je prijavljena', data: [] } });
     const { top } = openConfirm();
 
     fireEvent.press(sendButton());
@@ -100,7 +99,7 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test('an answer without a message opens the result screen with none', async () => {
-    server.answer({ body: { data: [] } });
+    server().answer({ body: { data: [] } });
     const { top } = openConfirm();
     fireEvent.press(sendButton());
     await waitFor(() => expect(top().name).toBe('ReportOrderSuccess'));
@@ -108,7 +107,7 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test('two quick presses send one request; the button spins meanwhile', async () => {
-    server.answer({ body: { message: 'ok' }, delayMs: 300 });
+    server().answer({ body: { message: 'ok' }, delayMs: 300 });
     const { top } = openConfirm();
 
     fireEvent.press(sendButton());
@@ -120,14 +119,14 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a refusal with a message shows it', () => server.answer({ status: 422, body: { message: 'Račun je već prijavljen' } }), 'Račun je već prijavljen'],
-    ['a refusal with an empty message says try again', () => server.answer({ status: 422, body: { message: '' } }), TRY_AGAIN],
-    ['an answer whose body is no record says try again', () => server.answer({ status: 502, body: 'Bad gateway' }), TRY_AGAIN],
+    ['a refusal with a message shows it', () => server().answer({ status: 422, body: { message: 'Račun je već prijavljen' } }), 'Račun je već prijavljen'],
+    ['a refusal with an empty message says try again', () => server().answer({ status: 422, body: { message: '' } }), TRY_AGAIN],
+    ['an answer whose body is no record says try again', () => server().answer({ status: 502, body: 'Bad gateway' }), TRY_AGAIN],
     [
       'a time-out says try again',
       () => {
         HttpClient.defaults.timeout = 300;
-        server.answer('hang');
+        server().answer('hang');
       },
       TRY_AGAIN,
     ],
@@ -154,7 +153,7 @@ describe('SaleRegistrationConfirm', () => {
     expect(sendButton()).toBeEnabled();
 
     HttpClient.defaults.timeout = REQUEST_TIMEOUT_MS;
-    server.answer({ body: { message: 'Prodaja je prijavljena' } } satisfies Answer);
+    server().answer({ body: { message: 'Prodaja je prijavljena' } } satisfies Answer);
     fireEvent.press(sendButton());
 
     await waitFor(() => expect(top().name).toBe('ReportOrderSuccess'));
@@ -163,7 +162,7 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test('a failure after the member left keeps the sale and shows nothing', async () => {
-    server.answer({ status: 422, body: { message: 'Odbijeno' }, delayMs: 200 });
+    server().answer({ status: 422, body: { message: 'Odbijeno' }, delayMs: 200 });
     const { stack } = openConfirm();
     fireEvent.press(sendButton());
     fireEvent.press(screen.getByTestId('tab-report'));
@@ -177,7 +176,7 @@ describe('SaleRegistrationConfirm', () => {
   });
 
   test('a success after the member went back to the form still empties the sale and tells them', async () => {
-    server.answer({ body: { message: 'Prodaja je prijavljena' }, delayMs: 200 });
+    server().answer({ body: { message: 'Prodaja je prijavljena' }, delayMs: 200 });
     const { stack, top } = openConfirm();
     fireEvent.press(sendButton());
     fireEvent.press(screen.getByTestId('tab-report'));

@@ -1,9 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import { fakeKeyStore } from '../../../../api/testing/fakeKeyStore';
-import { testBackendForFile } from '../../../../api/testing/testBackend';
 import { store } from '../../../../store';
+import { setUpScreenTestBackend } from '../../../testing/screenTestBackend';
 import { activeMemberInStore, answerCatalog, productPage, productsOf } from '../../testing/salesStack';
 import { ChooseProductScreen } from './ChooseProductScreen';
 
@@ -12,11 +11,11 @@ jest.mock('../../../../platform/keyStore', () =>
     .fakeKeyStoreModule,
 );
 
-const server = testBackendForFile();
+const backend = setUpScreenTestBackend();
+const server = () => backend.server();
 
 beforeEach(() => {
-  fakeKeyStore.reset();
-  answerCatalog(server);
+  answerCatalog(server());
   activeMemberInStore();
 });
 
@@ -35,7 +34,7 @@ function openPicker(subcategoryId: number | string = 11) {
   return { setProductScreenData, setShowModal };
 }
 
-const productRequests = () => server.requests.filter((request) => request.path === '/api/app/products/all');
+const productRequests = () => server().requests.filter((request) => request.path === '/api/app/products/all');
 const queries = () => productRequests().map((request) => Object.fromEntries(request.query));
 /** The rows the list holds (it draws only those near the visible part). */
 const shownRows = (): string[] => {
@@ -95,7 +94,7 @@ describe('ChooseProductScreen', () => {
 
   test('an answer overtaken by a newer one is dropped; a cleared search pages from 1 with no row twice or missing', async () => {
     // The search answers slowly, after the member has already cleared the text.
-    answerCatalog(server, (request) =>
+    answerCatalog(server(), (request) =>
       request.query.some(([key]) => key === 'search')
         ? { body: { data: productsOf['11'].slice(5, 7) }, delayMs: 900 }
         : undefined,
@@ -119,7 +118,7 @@ describe('ChooseProductScreen', () => {
   });
 
   test('a failed first load says there is nothing and asks for no further page', async () => {
-    answerCatalog(server, (request) =>
+    answerCatalog(server(), (request) =>
       request.path === '/api/app/products/all' ? { status: 500, body: { message: 'Greška' } } : undefined,
     );
     openPicker();
@@ -129,7 +128,7 @@ describe('ChooseProductScreen', () => {
   });
 
   test('a tap hands back name, id and sku, then closes the window', async () => {
-    answerCatalog(server, (request) =>
+    answerCatalog(server(), (request) =>
       request.path === '/api/app/products/all'
         ? { body: productPage([{ id: '77', name: 'Bez šifre' }, ...productsOf['11'].slice(0, 1)], 1) }
         : undefined,
