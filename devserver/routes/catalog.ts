@@ -41,6 +41,12 @@ export const catalogRoutes: Route[] = [
     const products = world.products
       .filter((product) => query.product_subcategory_id === undefined || product.subcategory_id === subcategoryId)
       .map(({ id, name, sku, points }) => ({ id, name, sku, points }));
+    // The picker shows each product by its sku, so a search finds it by sku as well as by name.
+    const search = query.search?.trim().toLocaleLowerCase();
+    if (search) {
+      const matches = products.filter((product) => `${product.name} ${product.sku}`.toLocaleLowerCase().includes(search));
+      return { body: { data: matches, pagination: { total: matches.length, total_pages: 1, current_page: 1, per_page: matches.length } } };
+    }
     return { body: pagedOrSearched(products, query) };
   }),
 

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { filePart } from './multipartParts';
 import { fakeKeyStore } from './testing/fakeKeyStore';
+import { fakePictureFetch, JPEG, PICTURE_URI } from './testing/fakePicture';
 import { startTestBackend } from './testing/testBackend';
 import type { TestServer } from './testing/testServer';
 import { buildProfileImageForm, buildSaleReportForm, buildSupportMessageForm } from './uploadForms';
@@ -10,23 +11,16 @@ jest.mock('../platform/keyStore', () => jest.requireActual('./testing/fakeKeySto
 // server can read back; the phones' builder hands a file record to native code.
 jest.mock('./multipart', () => jest.requireActual('./multipart.web'));
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46]);
-const PICTURE_URI = 'blob:http://localhost/3f2a';
-
 let server: TestServer;
-const realFetch = global.fetch;
+let restoreFetch: () => void;
 
 beforeAll(async () => {
   server = await startTestBackend();
-  // The picked picture, as the browser would hand it out from its blob: address.
-  global.fetch = jest.fn(async (uri: string) => {
-    if (uri !== PICTURE_URI) throw new Error(`unexpected fetch of ${uri}`);
-    return { blob: async () => new Blob([JPEG]) };
-  }) as unknown as typeof fetch;
+  restoreFetch = fakePictureFetch();
 });
 
 afterAll(async () => {
-  global.fetch = realFetch;
+  restoreFetch();
   await server.close();
 });
 

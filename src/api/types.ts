@@ -91,7 +91,8 @@ export type ProductSubCategory = {
 };
 
 export type Product = {
-  id: number;
+  /** Kept in the JSON type the server gives it: it goes back with a sale report unchanged. */
+  id: number | string;
   name?: string | null;
   sku?: string | null;
 };
@@ -237,8 +238,8 @@ export type SaleLineItem = {
   /** The product's name. */
   model: string;
   sku: string;
-  /** The product's server id: the only field sent with the sale. */
-  productId: number;
+  /** The product's server id, as the server typed it: the only field sent with the sale. */
+  productId: number | string;
   /** The serial number as typed. */
   message: string;
 };

@@ -14,6 +14,11 @@ import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMak
 import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
 import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
 import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+import SaleRegistration from '../screens/sales/SaleRegistration/SaleRegistration';
+import ReportOrderScreen from '../screens/sales/ReportOrderScreen/ReportOrderScreen';
+import PomocScreen from '../screens/sales/PomocScreen/PomocScreen';
+import SaleRegistrationConfirm from '../screens/sales/SaleRegistrationConfirm/SaleRegistrationConfirm';
+import ReportOrderSuccess from '../screens/sales/ReportOrderSuccess/ReportOrderSuccess';
 import TrainingHome from '../screens/training/TrainingHome/TrainingHome';
 import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
 import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
@@ -45,11 +50,11 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   HomeScreen,
   TrainingDemo,
   ProfileScreen,
-  SaleRegistration: PendingScreen,
-  ReportOrderScreen: PendingScreen,
-  PomocScreen: PendingScreen,
-  SaleRegistrationConfirm: PendingScreen,
-  ReportOrderSuccess: PendingScreen,
+  SaleRegistration,
+  ReportOrderScreen,
+  PomocScreen,
+  SaleRegistrationConfirm,
+  ReportOrderSuccess,
   SellerActivityDetails,
   SellerFiscallBillCheck,
   ManagerActivityScreen,

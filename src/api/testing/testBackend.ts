@@ -23,3 +23,4 @@ export async function startTestBackend(): Promise<TestServer> {
   pointClientAt(server.origin);
   return server;
 }
+

@@ -14,6 +14,8 @@ export type ConfirmDialogProps = {
   onCancel: () => void;
   /** The confirmed work runs: reported to assistive technology on the confirm button. */
   busy?: boolean;
+  /** The confirm button takes no press (a confirmation that must run once). */
+  confirmDisabled?: boolean;
   testID: string;
 };
 
@@ -30,6 +32,7 @@ export function ConfirmDialog({
   onConfirm,
   onCancel,
   busy = false,
+  confirmDisabled = false,
   testID,
 }: ConfirmDialogProps) {
   return (
@@ -41,8 +44,9 @@ export function ConfirmDialog({
             <Pressable
               style={[styles.button, styles.confirm]}
               onPress={onConfirm}
+              disabled={confirmDisabled}
               accessibilityRole="button"
-              accessibilityState={{ busy }}
+              accessibilityState={{ busy, disabled: confirmDisabled }}
               testID={`${testID}-confirm`}
             >
               <Text style={styles.confirmText}>{confirmText ?? ''}</Text>

@@ -53,13 +53,19 @@ export function PickerModal<T>({
               <ActivityIndicator color="white" size="large" testID={`${testID}-spinner`} />
             ) : list.items.length > 0 ? (
               <FlatList
+                testID={`${testID}-list`}
                 data={list.items}
                 keyExtractor={keyOf}
                 keyboardShouldPersistTaps="handled"
                 onEndReachedThreshold={0.1}
                 onEndReached={list.loadMore}
                 renderItem={({ item }) => (
-                  <Pressable onPress={() => onPressItem(item)} style={listModalStyles.cityTextView}>
+                  <Pressable
+                    onPress={() => onPressItem(item)}
+                    style={listModalStyles.cityTextView}
+                    accessibilityRole="button"
+                    testID={`${testID}-row-${keyOf(item)}`}
+                  >
                     <Text style={listModalStyles.cityText}>{labelOf(item)}</Text>
                   </Pressable>
                 )}

@@ -17,7 +17,7 @@ export type PagedListOptions<T> = {
   searchText?: (text: string) => Promise<T[] | null | undefined>;
   /** Filters the loaded list on the phone instead of searching on the server. */
   matchesSearch?: (item: T, text: string) => boolean;
-  /** Wait between showing the list and its first load. */
+  /** Wait between showing the list and its first load; 0 loads at once. */
   firstLoadDelayMs: number;
   /** Rest of the search text before a server search runs. */
   searchDelayMs?: number;
@@ -165,9 +165,15 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   useEffect(() => {
     if (!visible) return undefined;
-    const timer = setTimeout(() => {
-      void loadFirstPage(setFirstLoading, true);
-    }, firstLoadDelayMs);
+    // Without a wait the load starts at once, so its spinner is up from the
+    // first draw after the list is shown rather than after a timer tick.
+    const timer =
+      firstLoadDelayMs > 0
+        ? setTimeout(() => {
+            void loadFirstPage(setFirstLoading, true);
+          }, firstLoadDelayMs)
+        : undefined;
+    if (timer === undefined) void loadFirstPage(setFirstLoading, true);
     return () => {
       clearTimeout(timer);
       // Whatever is still under way belongs to the list being hidden.

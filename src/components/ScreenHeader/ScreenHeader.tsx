@@ -26,7 +26,7 @@ export type ScreenHeaderProps = {
   noBack?: boolean;
   /** Picture of the back arrow, in place of the default. */
   icon?: ImageSourcePropType;
-  /** The primary-coloured arrow, for headers on white screens. */
+  /** The primary-coloured arrow and title, for headers on white screens. */
   primaryBack?: boolean;
   /** An element at the right end, such as a delete button. */
   othersBTN?: ReactNode;
@@ -74,7 +74,7 @@ export function ScreenHeader({
           // the phones shrink it to fit the header's height.
           <Text
             testID={`${testID}-title`}
-            style={styles.title}
+            style={[styles.title, primaryBack && styles.onWhite]}
             numberOfLines={2}
             adjustsFontSizeToFit
             minimumFontScale={0.7}
@@ -132,4 +132,6 @@ const styles = StyleSheet.create({
     fontSize: rem(20),
     textAlign: 'center',
   },
+  // A white title would not show on a white screen.
+  onWhite: { color: colors.primary },
 });

@@ -12,5 +12,6 @@ export const styles = StyleSheet.create({
     borderRadius: rem(10),
     backgroundColor: colors.primary,
   },
+  boundedBox: { maxHeight: '50%' },
   message: { color: colors.background, fontFamily: 'TavrelSmart-Bold', fontSize: rem(18), textAlign: 'center' },
 });

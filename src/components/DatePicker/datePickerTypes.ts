@@ -1,0 +1,13 @@
+/** The date picker of a form, drawn while the form shows it. */
+export type DatePickerProps = {
+  /** The day the picker starts at. */
+  value: Date;
+  /** The latest day that can be picked. */
+  maximumDate: Date;
+  accentColor?: string;
+  /** A day was picked; the picker has closed. */
+  onPick: (date: Date) => void;
+  /** Closed without a choice. */
+  onDismiss: () => void;
+  testID?: string;
+};
