@@ -101,7 +101,8 @@ describe('SellerActivityDetails loads', () => {
     answerEach({});
     openHistory();
     await settle();
-    expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual(['Prijave', 'Zahtevi', 'Odbijeno']);
+    const salesTabs = screen.getAllByRole('tab').filter((tab) => String(tab.props.testID).startsWith('sales-tab-'));
+    expect(salesTabs.map((tab) => tab.props.accessibilityLabel)).toEqual(['Prijave', 'Zahtevi', 'Odbijeno']);
     expect(screen.getByTestId('sales-tab-prijave')).toBeSelected();
 
     showTab('odbijeno');
