@@ -2,6 +2,7 @@
  * Runs the development back end on its own:
  *   npx tsx devserver/cli.ts [--port 8787] [--control] [--verbose]
  */
+import { explainBusyPort, exitOnFailure } from './ports';
 import { printSeedLogins } from './printSeed';
 import { startDevServer } from './server';
 
@@ -16,7 +17,7 @@ function readArgs(argv: string[]) {
 
 async function main() {
   const options = readArgs(process.argv.slice(2));
-  const server = await startDevServer(options);
+  const server = await startDevServer(options).catch(explainBusyPort('--port', options.port));
   console.log(`Development back end on ${server.url}${options.control ? ' (control path on)' : ''}`);
   printSeedLogins();
   const stop = () => {
@@ -26,7 +27,4 @@ async function main() {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch(exitOnFailure);

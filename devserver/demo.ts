@@ -7,6 +7,7 @@
 import path from 'node:path';
 
 import { exportWeb, hasExport, projectRoot } from './exportWeb';
+import { explainBusyPort, exitOnFailure } from './ports';
 import { printSeedLogins } from './printSeed';
 import { startDevServer } from './server';
 import { startStaticServer } from './staticServer';
@@ -22,8 +23,10 @@ async function main() {
     await exportWeb(build);
   }
   // No control path here: the demo behaves like the real back end.
-  const api = await startDevServer({ port: apiPort, verbose: process.env.DEMO_VERBOSE === '1' });
-  const app = await startStaticServer({ root: build.outputDir, port: appPort });
+  const api = await startDevServer({ port: apiPort, verbose: process.env.DEMO_VERBOSE === '1' }).catch(
+    explainBusyPort('DEMO_API_PORT', apiPort),
+  );
+  const app = await startStaticServer({ root: build.outputDir, port: appPort }).catch(explainBusyPort('DEMO_APP_PORT', appPort));
 
   console.log('');
   console.log(`Open ${app.url} in a browser (a phone-sized window works best).`);
@@ -38,7 +41,4 @@ async function main() {
   process.once('SIGTERM', stop);
 }
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+main().catch(exitOnFailure);

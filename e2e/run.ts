@@ -10,6 +10,7 @@ import { readdirSync, rmSync } from 'node:fs';
 import path from 'node:path';
 
 import { exportWeb, hasExport, projectRoot } from '../devserver/exportWeb';
+import { explainBusyPort, exitOnFailure } from '../devserver/ports';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/staticServer';
 
@@ -25,15 +26,6 @@ function testFiles(args: string[]): string[] {
     .filter((name) => name.endsWith('.test.ts'))
     .sort()
     .map((name) => path.join('e2e', name));
-}
-
-function explainBusyPort(setting: string, port: number) {
-  return (error: unknown): never => {
-    if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
-      throw new Error(`Port ${port} is taken (another browser-test run?); free it or set ${setting}`);
-    }
-    throw error;
-  };
 }
 
 async function main(): Promise<number> {
@@ -75,8 +67,5 @@ async function main(): Promise<number> {
 
 main().then(
   (code) => process.exit(code),
-  (error: unknown) => {
-    console.error(error);
-    process.exit(1);
-  },
+  exitOnFailure,
 );

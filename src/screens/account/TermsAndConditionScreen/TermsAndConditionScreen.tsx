@@ -12,8 +12,9 @@ import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
 import { imageMap } from '../../../theme/images';
+import { useAppWidth } from '../../../platform/appWidth';
 import { rem } from '../../../theme/styleScale';
-import { styles } from './styles';
+import { styles, TERMS_MARGIN } from './styles';
 
 // The terms fill the window's width: no margin or inner spacing of their own.
 const HTML_BODY = { margin: 0, padding: 0, fontFamily: 'TavrelSmart', fontSize: rem(14), color: '#000000' };
@@ -26,6 +27,7 @@ const HTML_BODY = { margin: 0, padding: 0, fontFamily: 'TavrelSmart', fontSize: 
 export default function TermsAndConditionScreen({ navigation, route }: ScreenProps) {
   const token = readParam<string>(route.params as RouteParams | undefined, 'token', '');
   const [html, setHtml] = useState('');
+  const width = useAppWidth();
   // The load starts as the screen opens.
   const [loading, setLoading] = useState(true);
 
@@ -57,7 +59,7 @@ export default function TermsAndConditionScreen({ navigation, route }: ScreenPro
         <StepBar stepOne stepTwo />
       </View>
       <ScrollView style={styles.terms} contentContainerStyle={styles.termsContent} testID="terms-text">
-        <HtmlView html={html} baseStyle={HTML_BODY} />
+        <HtmlView html={html} baseStyle={HTML_BODY} contentWidth={width - 2 * TERMS_MARGIN} />
       </ScrollView>
       <ContinueButton
         text={translateText('btnTerms')}
