@@ -10,7 +10,7 @@ const chatPath = '/api/app/resolution-center/messages';
 function chatForm(message: string, picture?: Buffer): FormData {
   const form = new FormData();
   form.append('data', JSON.stringify({ message }));
-  if (picture) form.append('image', new Blob([picture], { type: 'image/jpeg' }), 'avatar.jpg');
+  if (picture) form.append('image', new Blob([new Uint8Array(picture)], { type: 'image/jpeg' }), 'avatar.jpg');
   return form;
 }
 

@@ -14,6 +14,13 @@ import SuccessMakeProfile from '../screens/account/SuccessMakeProfile/SuccessMak
 import HomeScreen from '../screens/account/HomeScreen/HomeScreen';
 import TrainingDemo from '../screens/account/TrainingDemo/TrainingDemo';
 import ProfileScreen from '../screens/account/ProfileScreen/ProfileScreen';
+import PromotionScreen from '../screens/content/PromotionScreen/PromotionScreen';
+import PromotionScreenDetails from '../screens/content/PromotionScreenDetails/PromotionScreenDetails';
+import NewsScreen from '../screens/content/NewsScreen/NewsScreen';
+import NewsScreenDetails from '../screens/content/NewsScreenDetails/NewsScreenDetails';
+import MyMessages from '../screens/content/MyMessages/MyMessages';
+import FAQScreen from '../screens/content/FAQScreen/FAQScreen';
+import ResolutionCenter from '../screens/content/ResolutionCenter/ResolutionCenter';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -45,13 +52,13 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   OrderPassedScreen: PendingScreen,
   MyWallet: PendingScreen,
   MyWalletDetails: PendingScreen,
-  PromotionScreen: PendingScreen,
-  PromotionScreenDetails: PendingScreen,
-  NewsScreen: PendingScreen,
-  NewsScreenDetails: PendingScreen,
-  MyMessages: PendingScreen,
-  FAQScreen: PendingScreen,
-  ResolutionCenter: PendingScreen,
+  PromotionScreen,
+  PromotionScreenDetails,
+  NewsScreen,
+  NewsScreenDetails,
+  MyMessages,
+  FAQScreen,
+  ResolutionCenter,
   TrainingHome: PendingScreen,
   TrainingSingle: PendingScreen,
   TrainingLearning: PendingScreen,

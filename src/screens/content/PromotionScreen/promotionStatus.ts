@@ -1,0 +1,20 @@
+import type { Promotion } from '../../../api/types';
+
+/**
+ * The back end marks a running promotion as "active" (in any case), `true` or
+ * 1; every other value, or none, is a promotion that is not running.
+ */
+export function isActivePromotion(status: Promotion['status'] | boolean | undefined): boolean {
+  if (typeof status === 'string') {
+    return status.toLowerCase() === 'active';
+  }
+  return status === true || status === 1;
+}
+
+/** The points badge shows unless the maximum is missing, empty or 0. */
+export function hasPointsBadge(maxPoints: Promotion['max_points'] | undefined): boolean {
+  if (maxPoints === null || maxPoints === undefined || maxPoints === '') {
+    return false;
+  }
+  return Number(maxPoints) !== 0;
+}
