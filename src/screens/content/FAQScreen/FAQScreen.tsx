@@ -71,10 +71,15 @@ export default function FAQScreen({ navigation }: ScreenProps) {
           onChangeOpenKey={setOpenKey}
           headerUnderlayColor={colors.chatUser}
           contentContainerStyle={styles.listContent}
-          renderHeader={(entry, isOpen) => (
+          renderHeader={(entry, isOpen, index) => (
             <View style={styles.head}>
               <Text style={styles.question}>{entry.question ?? ''}</Text>
-              <Image source={isOpen ? imageMap.minus : imageMap.accPlus} style={styles.sign} resizeMode="contain" />
+              <Image
+                source={isOpen ? imageMap.minus : imageMap.accPlus}
+                style={styles.sign}
+                resizeMode="contain"
+                testID={`faq-sign-${index}`}
+              />
             </View>
           )}
           renderContent={(entry) => (
