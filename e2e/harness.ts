@@ -179,3 +179,18 @@ export function byText(page: Page, text: string | RegExp): Locator {
 export function byTestId(page: Page, id: string): Locator {
   return page.getByTestId(id);
 }
+
+/** The copy of an element the member can see: the stack keeps covered screens in the page. */
+export function shown(locator: Locator): Locator {
+  return locator.filter({ visible: true }).first();
+}
+
+/** Picks the member's region and logs in with the seeded password; ends on the home tiles. */
+export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'password' | 'region'>): Promise<void> {
+  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
+  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await shown(byTestId(page, 'login-email')).fill(member.email);
+  await shown(byTestId(page, 'login-password')).fill(member.password);
+  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
+}

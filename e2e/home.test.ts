@@ -1,23 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, byText, seed, withApp, type Backend } from './harness';
+import { byTestId, byText, logIn, seed, shown, withApp, type Backend } from './harness';
 
 type Member = typeof seed.activeMember;
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function logIn(page: Page, member: Member): Promise<void> {
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
-}
 
 /** The member's profile as the back end gives it, for comparing with what the screen shows. */
 async function profileFromBackend(backend: Backend, member: Member) {

@@ -1,6 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { filePart } from './multipartParts';
 import { fakeKeyStore } from './testing/fakeKeyStore';
+import { servePickedPicture } from './testing/pickedPictureFetch';
 import { startTestBackend } from './testing/testBackend';
 import type { TestServer } from './testing/testServer';
 import { buildProfileImageForm, buildSaleReportForm, buildSupportMessageForm } from './uploadForms';
@@ -14,19 +15,16 @@ const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 
 const PICTURE_URI = 'blob:http://localhost/3f2a';
 
 let server: TestServer;
-const realFetch = global.fetch;
+let picture: { restore: () => void };
 
 beforeAll(async () => {
   server = await startTestBackend();
   // The picked picture, as the browser would hand it out from its blob: address.
-  global.fetch = jest.fn(async (uri: string) => {
-    if (uri !== PICTURE_URI) throw new Error(`unexpected fetch of ${uri}`);
-    return { blob: async () => new Blob([JPEG]) };
-  }) as unknown as typeof fetch;
+  picture = servePickedPicture(PICTURE_URI, JPEG);
 });
 
 afterAll(async () => {
-  global.fetch = realFetch;
+  picture.restore();
   await server.close();
 });
 

@@ -6,6 +6,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { AlertButton } from 'react-native';
 
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
+import { servePickedPicture } from '../../../api/testing/pickedPictureFetch';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { RecordedRequest, TestServer } from '../../../api/testing/testServer';
 import * as pictureCapture from '../../../platform/pictureCapture';
@@ -23,18 +24,15 @@ const picked: pictureCapture.PickedImage = { path: PICTURE_URI, mime: 'image/jpe
 const CHAT = '/api/app/resolution-center/messages';
 
 let server: TestServer;
-const realFetch = global.fetch;
+let picture: { restore: () => void };
 
 beforeAll(async () => {
   server = await startTestBackend();
-  global.fetch = jest.fn(async (uri: string) => {
-    if (uri !== PICTURE_URI) throw new Error(`unexpected fetch of ${uri}`);
-    return { blob: async () => new Blob([JPEG]) };
-  }) as unknown as typeof fetch;
+  picture = servePickedPicture(PICTURE_URI, JPEG);
 });
 
 afterAll(async () => {
-  global.fetch = realFetch;
+  picture.restore();
   await server.close();
 });
 

@@ -3,23 +3,21 @@ import { Alert } from 'react-native';
 
 import { formData, store } from '../../../store';
 import { renderScreens, type RealScreens, type StackEntry } from '../../testing/renderScreens';
-import FAQScreen from '../FAQScreen/FAQScreen';
-import MyMessages from '../MyMessages/MyMessages';
-import NewsScreen from '../NewsScreen/NewsScreen';
-import NewsScreenDetails from '../NewsScreenDetails/NewsScreenDetails';
-import PromotionScreen from '../PromotionScreen/PromotionScreen';
-import PromotionScreenDetails from '../PromotionScreenDetails/PromotionScreenDetails';
-import ResolutionCenter from '../ResolutionCenter/ResolutionCenter';
+import { screenForRoute } from '../../../app/screenForRoute';
+import type { RouteName } from '../../../navigation/routes';
 
-const contentScreens = {
-  PromotionScreen,
-  PromotionScreenDetails,
-  NewsScreen,
-  NewsScreenDetails,
-  MyMessages,
-  FAQScreen,
-  ResolutionCenter,
-};
+const contentRoutes: RouteName[] = [
+  'PromotionScreen',
+  'PromotionScreenDetails',
+  'NewsScreen',
+  'NewsScreenDetails',
+  'MyMessages',
+  'FAQScreen',
+  'ResolutionCenter',
+];
+
+// The screens as the app registers them.
+const contentScreens: RealScreens = Object.fromEntries(contentRoutes.map((name) => [name, screenForRoute[name]]));
 
 /**
  * The content screens in the app's stack, opened one after the other (bottom

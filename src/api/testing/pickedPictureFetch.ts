@@ -1,0 +1,22 @@
+/**
+ * The web upload builder reads a picked picture from its blob: address with
+ * `fetch`. In a test file:
+ *
+ *   const picture = servePickedPicture('blob:http://localhost/1', bytes);
+ *   afterAll(picture.restore);
+ *
+ * answers that one address with the bytes (any other fetch fails) until
+ * `restore` puts the real fetch back.
+ */
+export function servePickedPicture(uri: string, bytes: Uint8Array): { restore: () => void } {
+  const realFetch = global.fetch;
+  global.fetch = jest.fn(async (requested: string) => {
+    if (requested !== uri) throw new Error(`unexpected fetch of ${requested}`);
+    return { blob: async () => new Blob([new Uint8Array(bytes)]) };
+  }) as unknown as typeof fetch;
+  return {
+    restore: () => {
+      global.fetch = realFetch;
+    },
+  };
+}
