@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, logIn, seed, shown, withApp, type Backend, type LoggedRequest } from './harness';
+import { byTestId, byText, logIn, pickGalleryPicture, requestsArrived, seed, shown, withApp } from './harness';
 
 async function openHomeTile(page: Page, tile: string): Promise<void> {
   await shown(byTestId(page, 'tab-home')).click();
@@ -15,21 +15,6 @@ async function openChat(page: Page): Promise<void> {
   await shown(byTestId(page, 'profile-door-ResolutionCenter')).click();
   await shown(byTestId(page, 'chat-input')).waitFor();
 }
-
-async function requestsUntil(backend: Backend, filter: { method: string; path: string }, count: number): Promise<LoggedRequest[]> {
-  let found: LoggedRequest[] = [];
-  for (let tries = 0; tries < 50 && found.length < count; tries += 1) {
-    found = await backend.requests(filter);
-    if (found.length < count) await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  return found;
-}
-
-// A 1 x 1 PNG, the smallest picture the file chooser can hand over.
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('content and support in the browser', () => {
   test('a promotion card opens its details', () =>
@@ -59,14 +44,12 @@ describe('content and support in the browser', () => {
       await openChat(page);
 
       await shown(byTestId(page, 'chat-attach')).click();
-      const chooser = page.waitForEvent('filechooser');
-      await shown(byText(page, 'Otvori galeriju')).click();
-      await (await chooser).setFiles({ name: 'racun.png', mimeType: 'image/png', buffer: onePixelPng });
+      await pickGalleryPicture(page, 'racun.png');
       await shown(byTestId(page, 'chat-attached')).waitFor({ timeout: 10_000 });
       await shown(byTestId(page, 'chat-input')).fill('Račun u prilogu');
       await shown(byTestId(page, 'chat-send')).click();
 
-      const [sent] = await requestsUntil(backend, { method: 'POST', path: '/api/app/resolution-center/messages' }, 1);
+      const [sent] = await requestsArrived(backend, { method: 'POST', path: '/api/app/resolution-center/messages' });
       assert.ok(sent, 'the message reached the back end');
       const form = sent.body as { fields: Record<string, string>; files: { field: string; filename: string; type: string; size: number }[] };
       assert.deepEqual(JSON.parse(form.fields.data), { message: 'Račun u prilogu' });
