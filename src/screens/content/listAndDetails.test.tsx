@@ -211,6 +211,18 @@ describe.each(kinds)('$label details', (kind) => {
     expect(within(details).queryByText('Traje do kraja meseca.')).toBeNull();
   });
 
+  test('opened again for another record, only that record’s answer is shown', async () => {
+    const late = deferred<never>();
+    jest.spyOn(ApiClient, kind.oneCall).mockReturnValueOnce(late.promise).mockResolvedValueOnce(answerWith(records[1]));
+    const { open } = await openDetailsOf(7);
+
+    open(kind.details, { postId: 3 });
+    await settle();
+    await act(async () => late.resolve(answerWith(records[0])));
+
+    expect(screen.queryByTestId(`${kind.prefix}-details-title`)).toHaveTextContent('Bez slike');
+  });
+
   test('the header arrow returns to the list; the back key closes the list too', async () => {
     jest.spyOn(ApiClient, kind.oneCall).mockResolvedValue(answerWith(records[0]));
     const { stack } = await openDetailsOf(7);
