@@ -13,3 +13,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 // The keyboard library ships its own mock; forms render through it.
 jest.mock('react-native-keyboard-controller', () => jest.requireActual('react-native-keyboard-controller/jest'));
+
+// expo-video has no native player under Jest; the fake records what screens tell it.
+jest.mock('expo-video', () => require('./src/components/LoopingVideo/testing/fakeExpoVideo'));

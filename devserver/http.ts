@@ -63,7 +63,12 @@ export function parseBody(raw: Buffer, contentType: string | undefined): Request
 
 export function sendJson(res: ServerResponse, status: number, body: unknown): void {
   const text = JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': Buffer.byteLength(text) });
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(text),
+    // Member data must not outlive the session in the browser's cache.
+    'Cache-Control': 'no-store',
+  });
   res.end(text);
 }
 

@@ -163,10 +163,57 @@ describe('state a member sees', () => {
     assert.equal((await call(server.url, 'POST', '/api/app/training-programs/1/complete', { token })).status, 422);
   });
 
+  test('the seeded trainings cover the roads of the slides and the quiz', async () => {
+    const token = await signIn(server.url);
+    const training = async (id: number) => (await call(server.url, 'GET', `/api/app/training-programs/${id}`, { token })).body.data;
+    const answeredOf = async (id: number) =>
+      ((await call(server.url, 'GET', `/api/app/training-programs/${id}/questions`, { token })).body.data as { user_has_answered: boolean }[]).map(
+        (question) => question.user_has_answered,
+      );
+
+    assert.equal((await training(2)).has_questions, false);
+    assert.equal((await training(3)).is_completed, true);
+    assert.deepEqual((await training(5)).slides, []);
+    assert.equal((await training(5)).attachment_training, null);
+    assert.deepEqual(await answeredOf(1), [true, false, false]);
+    assert.deepEqual(await answeredOf(4), [false, false]);
+
+    // Every answer is in but the completion never came: completing works now.
+    assert.deepEqual(await answeredOf(6), [true, true]);
+    assert.equal((await training(6)).is_completed, false);
+    assert.equal((await call(server.url, 'POST', '/api/app/training-programs/6/complete', { token })).status, 200);
+  });
+
+  test('a training video is served whole and by byte ranges', async () => {
+    const token = await signIn(server.url);
+    const [slide] = (await call(server.url, 'GET', '/api/app/training-programs/4', { token })).body.data.slides;
+    const whole = await fetch(slide.video.url);
+    assert.equal(whole.status, 200);
+    assert.equal(whole.headers.get('content-type'), 'video/mp4');
+    assert.equal(whole.headers.get('accept-ranges'), 'bytes');
+    const bytes = Buffer.from(await whole.arrayBuffer());
+    assert.ok(bytes.length > 1000 && bytes.length < 200_000);
+    // An MP4 file begins with its "ftyp" box.
+    assert.equal(bytes.subarray(4, 8).toString('latin1'), 'ftyp');
+
+    const ranged = async (range: string) => {
+      const answer = await fetch(slide.video.url, { headers: { Range: range } });
+      return { status: answer.status, contentRange: answer.headers.get('content-range'), body: Buffer.from(await answer.arrayBuffer()) };
+    };
+    assert.deepEqual(await ranged('bytes=0-1'), { status: 206, contentRange: `bytes 0-1/${bytes.length}`, body: bytes.subarray(0, 2) });
+    assert.deepEqual(await ranged('bytes=-4'), {
+      status: 206,
+      contentRange: `bytes ${bytes.length - 4}-${bytes.length - 1}/${bytes.length}`,
+      body: bytes.subarray(-4),
+    });
+    assert.deepEqual((await ranged('bytes=100-')).body, bytes.subarray(100));
+    assert.equal((await ranged(`bytes=${bytes.length}-`)).status, 416);
+  });
+
   test('reset brings the seed back', async () => {
     const token = await signIn(server.url);
     await call(server.url, 'DELETE', '/api/app/user/profile-information/delete', { token });
-    await call(server.url, 'POST', '/__control/reset');
+    await call(server.url, 'POST', '/__control/reset', { json: {} });
     assert.ok(await signIn(server.url));
   });
 });

@@ -1,5 +1,5 @@
 /** The club's content and each active member's history in the seed. */
-import { daysAgo, type Member, type Promotion, type World } from './world';
+import { daysAgo, type Member, type Promotion, type Training, type World } from './world';
 
 const html = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`).join('');
 
@@ -89,16 +89,30 @@ export function seedContent(world: World): void {
     ['Kako da pišem podršci?', 'Iz profila otvorite ikonicu poruke <Resolution Center> i napišite nam poruku, uz sliku ako treba.'],
   ].map(([question, answer], index) => ({ id: index + 1, question, answer }));
 
-  world.trainings = [
+  seedTrainings(world);
+}
+
+const wide = { width: 750, height: 420 };
+
+/**
+ * Trainings that show every road of the slides and the quiz: several picture
+ * slides with a quiz half answered (1), no quiz (2), already completed (3),
+ * slides with a video and a fresh quiz (4), no slides at all and no pictures
+ * (5), and every question answered but the completion never made (6).
+ */
+function seedTrainings(world: World): void {
+  const { media } = world;
+  const trainings: Omit<Training, 'attachment_list' | 'attachment_training'>[] = [
     {
       id: 1,
       name: 'Osnove OLED tehnologije',
-      summary: 'Upoznajte prednosti OLED ekrana i kako ih predstaviti kupcu.',
+      summary:
+        'Upoznajte prednosti OLED ekrana i kako ih predstaviti kupcu: kontrast, savršena crna boja, uglovi gledanja i potrošnja struje u prodavnici.',
       description: html('U ovoj obuci saznaćete <b>kako OLED ekran radi</b> i koja su najčešća pitanja kupaca.'),
       priority: 'Početni',
       recommended_time_minutes: 15,
       slides: ['Šta je OLED?', 'Kontrast i crna boja', 'Saveti za prodaju'].map((title, index) => ({
-        image: media.picture(`training-1-slide-${index + 1}`, title, 260 + index * 20, { width: 750, height: 420 }),
+        image: media.picture(`training-1-slide-${index + 1}`, title, 260 + index * 20, wide),
         video: null,
         content: html(`<b>${title}</b>`, 'Svaki piksel OLED ekrana sam emituje svetlost, pa ekran nema pozadinsko osvetljenje.'),
       })),
@@ -117,7 +131,7 @@ export function seedContent(world: World): void {
       priority: 'Srednji',
       recommended_time_minutes: 10,
       slides: [
-        { image: media.picture('training-2-slide-1', 'Energetske klase', 120, { width: 750, height: 420 }), video: null, content: html('Klase od A do G.') },
+        { image: media.picture('training-2-slide-1', 'Energetske klase', 120, wide), video: null, content: html('Klase od A do G.') },
         { image: null, video: null, content: html('<b>Primer uštede</b>', 'Frižider klase A troši do 40% manje struje od klase D.') },
       ],
       questions: [],
@@ -130,15 +144,71 @@ export function seedContent(world: World): void {
       description: html('Obuka koju ste već završili.'),
       priority: 'Napredni',
       recommended_time_minutes: 20,
-      slides: [{ image: media.picture('training-3-slide-1', 'Espreso ili filter?', 30, { width: 750, height: 420 }), video: null, content: html('Pitajte kupca koliko kafe pije dnevno.') }],
+      slides: [{ image: media.picture('training-3-slide-1', 'Espreso ili filter?', 30, wide), video: null, content: html('Pitajte kupca koliko kafe pije dnevno.') }],
       questions: [{ id: 31, question: 'Koje pitanje prvo postavljate?', answers: ['Koliko kafe pijete?', 'Koja vam je omiljena boja?'], correct: 'Koliko kafe pijete?' }],
       completion_points: 30,
     },
-  ].map((training) => ({
-    ...training,
-    attachment_list: media.picture(`training-${training.id}-list`, training.name, training.id * 70, { width: 750, height: 420 }),
-    attachment_training: media.picture(`training-${training.id}-card`, training.name, training.id * 70 + 20, { width: 750, height: 420 }),
-  }));
+    {
+      id: 4,
+      name: 'Zvučni sistemi u prodavnici',
+      summary: 'Pogledajte kratak video i naučite kako da kupcu pustite zvučni sistem 🔊 na pravi način.',
+      description: html('Video obuka o <b>demonstraciji zvuka</b>.', 'Na kraju vas čeka kratak kviz.'),
+      priority: 'Srednji',
+      recommended_time_minutes: 5,
+      slides: [
+        {
+          // A slide with both shows the placeholder above the video.
+          image: media.picture('training-4-slide-1', 'Zvučni sistemi', 200, wide),
+          video: media.trainingClip('training-4-slide-1-video'),
+          content: html('<b>Demonstracija</b>', 'Pustite kupcu poznatu pesmu na umerenoj jačini.'),
+        },
+        {
+          image: media.picture('training-4-slide-2', 'Podešavanje basa', 220, wide),
+          video: null,
+          content: html('<b>Podešavanje</b>', 'Pokažite kako se bas podešava iz aplikacije.', '<ul><li>Jačina</li><li>Bas</li></ul>'),
+        },
+      ],
+      questions: [
+        { id: 41, question: 'Kakvu muziku puštate kupcu?', answers: ['Poznatu pesmu', '', 'Najglasniju pesmu'], correct: 'Poznatu pesmu' },
+        { id: 42, question: 'Odakle se podešava bas?', answers: ['Iz aplikacije', 'Odvijačem'], correct: 'Iz aplikacije' },
+      ],
+      completion_points: 40,
+    },
+    {
+      id: 5,
+      name: 'Novi modeli usisivača',
+      summary: 'Obuka se priprema.',
+      description: '',
+      priority: '',
+      recommended_time_minutes: '',
+      slides: [],
+      questions: [{ id: 51, question: 'Pitanje bez slajdova', answers: ['Da', 'Ne'], correct: 'Da' }],
+      completion_points: 10,
+    },
+    {
+      id: 6,
+      name: 'Garancija i servis',
+      summary: 'Šta kupac dobija uz produženu garanciju.',
+      description: html('Ovu obuku ste prešli do kraja, ali nije zabeležena kao završena.'),
+      priority: 'Početni',
+      recommended_time_minutes: 5,
+      slides: [{ image: media.picture('training-6-slide-1', 'Garancija', 160, wide), video: null, content: html('Produžena garancija važi pet godina.') }],
+      questions: [
+        { id: 61, question: 'Koliko važi produžena garancija?', answers: ['Pet godina', 'Godinu dana'], correct: 'Pet godina' },
+        { id: 62, question: 'Ko obavlja servis?', answers: ['Ovlašćeni servis', 'Kupac'], correct: 'Ovlašćeni servis' },
+      ],
+      completion_points: 25,
+    },
+  ];
+  world.trainings = trainings.map((training) => {
+    // The training without slides has no pictures either: the app shows its placeholders.
+    const pictured = training.slides.length > 0;
+    return {
+      ...training,
+      attachment_list: pictured ? media.picture(`training-${training.id}-list`, training.name, training.id * 70, wide) : null,
+      attachment_training: pictured ? media.picture(`training-${training.id}-card`, training.name, training.id * 70 + 20, wide) : null,
+    };
+  });
 }
 
 /** Sales in all three states, points history, vouchers, messages and a chat for one active member. */
@@ -233,8 +303,9 @@ export function seedMemberHistory(world: World, member: Member): void {
     });
   });
 
-  // The third training is already done; the first has its first question answered.
-  const done = { answered: new Set([31]), completed: true };
-  world.progress.set(`${member.id}:3`, done);
+  // The third training is already done; the first has its first question answered;
+  // the sixth has every answer in, but its completion never arrived.
+  world.progress.set(`${member.id}:3`, { answered: new Set([31]), completed: true });
   world.progress.set(`${member.id}:1`, { answered: new Set([11]), completed: false });
+  world.progress.set(`${member.id}:6`, { answered: new Set([61, 62]), completed: false });
 }

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { ControlState, loggedBody, type Fault } from './control';
 import { HttpError, matchRoute, parseBody, readRawBody, sendJson, type Query, type RequestBody, type Route } from './http';
+import { mediaAnswer } from './media';
 import { accountRoutes } from './routes/account';
 import { catalogRoutes } from './routes/catalog';
 import { contentRoutes } from './routes/content';
@@ -66,6 +67,17 @@ function bearerToken(req: IncomingMessage): string | undefined {
   return match?.[1];
 }
 
+/** The path and query of a request target; a target that is no URL is the client's fault. */
+function readTarget(target: string | undefined, baseUrl: string): { pathname: string; query: Query } {
+  let url: URL;
+  try {
+    url = new URL(target ?? '/', baseUrl);
+  } catch {
+    throw new HttpError(400, 'Neispravna adresa zahteva.');
+  }
+  return { pathname: url.pathname, query: Object.fromEntries(url.searchParams) };
+}
+
 export async function startDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const control = new ControlState();
   const pendingDelays = new Set<NodeJS.Timeout>();
@@ -117,6 +129,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   async function answerControl(req: IncomingMessage, res: ServerResponse, pathname: string, query: Query) {
     const action = `${req.method} ${pathname}`;
+    // Only JSON bodies: a page elsewhere can post a form here, but not JSON.
+    if (req.method !== 'GET' && !/^application\/json\b/i.test(req.headers['content-type'] ?? '')) {
+      throw new HttpError(415, 'The control path takes application/json only.');
+    }
     if (action === 'POST /__control/reset') {
       world = createWorld(baseUrl);
       control.clear();
@@ -136,26 +152,25 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     }
   }
 
-  function answerMedia(res: ServerResponse, id: string) {
+  function answerMedia(req: IncomingMessage, res: ServerResponse, id: string) {
     const media = world.media.get(id);
     if (!media) throw new HttpError(404, 'Fajl ne postoji.');
-    res.writeHead(200, { 'Content-Type': media.type, 'Content-Length': media.data.length, 'Cache-Control': 'no-cache' });
-    res.end(media.data);
+    const answer = mediaAnswer(media, req.headers.range);
+    res.writeHead(answer.status, answer.headers);
+    res.end(answer.body);
   }
 
   async function handle(req: IncomingMessage, res: ServerResponse) {
     setCors(req, res);
-    const url = new URL(req.url ?? '/', baseUrl);
-    const pathname = url.pathname;
-    const query: Query = Object.fromEntries(url.searchParams);
     try {
+      const { pathname, query } = readTarget(req.url, baseUrl);
       if (req.method === 'OPTIONS') {
         res.writeHead(204);
         res.end();
         return;
       }
       if (pathname.startsWith('/media/') && req.method === 'GET') {
-        answerMedia(res, decodeURIComponent(pathname.slice('/media/'.length)));
+        answerMedia(req, res, decodeURIComponent(pathname.slice('/media/'.length)));
         return;
       }
       if (options.control && pathname.startsWith('/__control/')) {
@@ -178,6 +193,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       }
       if (error instanceof HttpError) {
         sendJson(res, error.status, { message: error.message });
+      } else if (error instanceof URIError) {
+        sendJson(res, 400, { message: 'Neispravna adresa zahteva.' });
       } else {
         console.error(error);
         sendJson(res, 500, { message: 'Greška na serveru.' });

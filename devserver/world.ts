@@ -114,9 +114,9 @@ export type Training = {
   summary: string;
   description: string;
   priority: string;
-  recommended_time_minutes: number;
-  attachment_list: MediaRef;
-  attachment_training: MediaRef;
+  recommended_time_minutes: number | '';
+  attachment_list: MediaRef | null;
+  attachment_training: MediaRef | null;
   slides: { image: MediaRef | null; video: MediaRef | null; content: string }[];
   questions: QuizQuestion[];
   completion_points: number;

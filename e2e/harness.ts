@@ -56,7 +56,9 @@ const member = ({ email, password, name, phone, region }: SeedLogin): Member => 
  * - `activeMember`: Serbia, active, 1250 points, no identification number yet
  *   (so a voucher order asks for delivery details), 28 colleagues at the same shop,
  *   sale reports in all three states, activities, two vouchers, a chat, notifications;
- *   training 1 has its first question answered, training 3 is completed.
+ *   training 1 has its first question answered, training 3 is completed, training 6
+ *   has every question answered but is not completed; training 4 has a video slide and
+ *   a fresh quiz, training 2 no quiz, training 5 no slides (devserver/seedContent.ts).
  * - `inactiveMember`: Serbia, registered but not yet active.
  * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo.
  * - Every seeded member's password is the same; `smsCode` is accepted for phone
@@ -117,7 +119,7 @@ export function backendAt(url: string): Backend {
   return {
     url,
     reset: async () => {
-      await control('POST', 'reset');
+      await control('POST', 'reset', {});
     },
     requests: async (filter = {}) => {
       const query = new URLSearchParams();
@@ -181,17 +183,19 @@ export function byTestId(page: Page, id: string): Locator {
 }
 
 /** The copy of an element the member can see: the stack keeps covered screens in the page. */
-export function shown(locator: Locator): Locator {
-  return locator.filter({ visible: true }).first();
-}
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true }).first();
 
-/** Picks the member's region and logs in with the seeded password; ends on the home tiles. */
+/** The wide action button with this caption. */
+export const continueButton = (page: Page, text: string): Locator =>
+  shown(byTestId(page, 'continue-button').filter({ hasText: text }));
+
+/** Picks the member's region, logs in with e-mail and password and waits for the home tiles. */
 export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'password' | 'region'>): Promise<void> {
   await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await continueButton(page, 'Prijavi se').click();
   await shown(byTestId(page, 'login-email')).fill(member.email);
   await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
+  await continueButton(page, 'Prijavi se').click();
   await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
 }
 

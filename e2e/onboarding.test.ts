@@ -1,13 +1,9 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, byText, seed, withApp } from './harness';
-
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-const button = (page: Page, text: string) => shown(byTestId(page, 'continue-button').filter({ hasText: text }));
+import { byTestId, byText, continueButton as button, seed, shown, withApp } from './harness';
 
 async function chooseRegion(page: Page, region: string): Promise<void> {
   await shown(byTestId(page, `region-${region}`)).click({ timeout: 30_000 });
@@ -40,6 +36,10 @@ describe('onboarding in the browser', () => {
       const phone = shown(byTestId(page, 'register-phone'));
       await phone.click();
       assert.equal(await phone.inputValue(), '+381');
+      // ... a local number typed after it loses its trunk 0 ...
+      await phone.press('End');
+      await phone.pressSequentially('0651234567');
+      assert.equal(await phone.inputValue(), '+381651234567');
       // ... and a national number typed over it keeps every digit at the next focus.
       await phone.press('Control+A');
       await phone.pressSequentially('0651234567');

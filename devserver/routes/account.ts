@@ -189,6 +189,6 @@ function saveAvatar({ world, member, body }: Context) {
   const file = body.form.files.find((part) => part.field === 'avatar');
   if (!file || file.data.length === 0) throw invalid('Slika je obavezna.');
   if (!file.type.startsWith('image/')) throw invalid('Fajl mora biti slika.');
-  member.avatar = world.media.upload({ type: file.type, data: file.data });
+  member.avatar = world.media.upload(file.data);
   return { body: { message: 'Slika je sačuvana.', data: { avatar: member.avatar } } };
 }

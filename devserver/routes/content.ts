@@ -67,7 +67,7 @@ export const contentRoutes: Route[] = [
       member_id: member.id,
       is_from_admin: false,
       message,
-      image: file ? world.media.upload({ type: file.type, data: file.data }) : null,
+      image: file ? world.media.upload(file.data) : null,
       created_at: new Date(now).toISOString(),
     });
     // Support answers a few seconds later, once per waiting question, so the

@@ -42,7 +42,7 @@ export const salesRoutes: Route[] = [
     });
     const file = body.form.files.find((part) => part.field === 'receipt_image');
     if (!file || file.data.length === 0) throw invalid('Fotografija računa je obavezna.');
-    const receiptImage = world.media.upload({ type: file.type, data: file.data });
+    const receiptImage = world.media.upload(file.data);
     const createdAt = new Date().toISOString();
     // One report per product line, all pending and sharing the receipt.
     const created = products.map((product) => {

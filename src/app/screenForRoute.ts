@@ -21,6 +21,11 @@ import NewsScreenDetails from '../screens/content/NewsScreenDetails/NewsScreenDe
 import MyMessages from '../screens/content/MyMessages/MyMessages';
 import FAQScreen from '../screens/content/FAQScreen/FAQScreen';
 import ResolutionCenter from '../screens/content/ResolutionCenter/ResolutionCenter';
+import TrainingHome from '../screens/training/TrainingHome/TrainingHome';
+import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
+import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
+import TrainingQuiz from '../screens/training/TrainingQuiz/TrainingQuiz';
+import Congratulations from '../screens/training/Congratulations/Congratulations';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -59,9 +64,9 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   MyMessages,
   FAQScreen,
   ResolutionCenter,
-  TrainingHome: PendingScreen,
-  TrainingSingle: PendingScreen,
-  TrainingLearning: PendingScreen,
-  TrainingQuiz: PendingScreen,
-  Congratulations: PendingScreen,
+  TrainingHome,
+  TrainingSingle,
+  TrainingLearning,
+  TrainingQuiz,
+  Congratulations,
 };

@@ -1,6 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useEffectEvent } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addBackListener } from '../platform/backKey';
 
 /**
  * Hardware back handlers. The one registered last answers first; a handler
@@ -14,7 +15,7 @@ type BackHandlerFn = () => boolean;
 export function useHardwareBackWhileMounted(handler: BackHandlerFn): void {
   const onBack = useEffectEvent(handler);
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    const subscription = addBackListener(() => onBack());
     return () => subscription.remove();
   }, []);
 }
@@ -27,7 +28,7 @@ export function useHardwareBackWhileFocused(handler: BackHandlerFn): void {
     if (!isFocused) {
       return undefined;
     }
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => onBack());
+    const subscription = addBackListener(() => onBack());
     return () => subscription.remove();
   }, [isFocused]);
 }

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { appWidthNow } from '../platform/appWidth';
 
 /** The width the app's layouts were drawn for: one rem is one unit on it. */
 export const DESIGN_WIDTH = 380;
@@ -13,11 +13,12 @@ export function remForWidth(width: number): number {
 }
 
 /**
- * Taken once, from the window at start, and kept for the whole run: a turned
+ * Taken once, from the app's width at start (the window, or the phone-width
+ * column of a wide browser window), and kept for the whole run: a turned
  * phone keeps the sizes it started with. The entry imports this module before
  * any style sheet is built.
  */
-export const $rem: number = remForWidth(Dimensions.get('window').width);
+export const $rem: number = remForWidth(appWidthNow());
 
 /** n rem in device units. */
 export function rem(n: number): number {

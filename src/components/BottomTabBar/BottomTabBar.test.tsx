@@ -1,5 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 import { Provider } from 'react-redux';
+
+import { ApiClient } from '../../api/ApiClient';
+import { answeredFailure, unansweredFailure } from '../../screens/testing/failures';
 
 import type { UserProfile } from '../../api/types';
 import { languageTable } from '../../i18n/languageTable';
@@ -45,8 +49,6 @@ describe('BottomTabBar access gate', () => {
 
   test.each<{ member: string; profile: UserProfile | undefined; tab: TabName; opens: unknown[] }>([
     { member: 'no profile loaded', profile: undefined, tab: 'home', opens: ['HomeScreen', { activeIndex: 0 }, OPEN] },
-    { member: 'no profile loaded', profile: undefined, tab: 'report', opens: notice },
-    { member: 'no profile loaded', profile: undefined, tab: 'shop', opens: notice },
     { member: 'no profile loaded', profile: undefined, tab: 'profile', opens: ['ProfileScreen', { activeIndex: 3 }, OPEN] },
     { member: 'inactive', profile: { is_active: false }, tab: 'home', opens: ['HomeScreen', { activeIndex: 0 }, OPEN] },
     { member: 'inactive', profile: { is_active: false }, tab: 'report', opens: notice },
@@ -65,6 +67,7 @@ describe('BottomTabBar access gate', () => {
   });
 
   test('follows the profile the store gets after the bar was drawn', () => {
+    setProfile({ is_active: false });
     const { navigate } = renderBar();
     fireEvent.press(screen.getByTestId('tab-shop'));
     setProfile({ is_active: true, name: 'Ana' });
@@ -74,11 +77,50 @@ describe('BottomTabBar access gate', () => {
 
   test('onPress gets the tab index after the tab has opened its route', () => {
     const order: string[] = [];
+    setProfile({ is_active: false });
     const { navigate } = renderBar({ onPress: (index) => order.push(`onPress ${index}`) });
     navigate.mockImplementation((route: string) => order.push(`open ${route}`));
     fireEvent.press(screen.getByTestId('tab-report'));
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(order).toEqual(['open TrainingDemo', 'onPress 1', 'open HomeScreen', 'onPress 0']);
+  });
+});
+
+describe('BottomTabBar gate with no profile loaded', () => {
+  const OPEN = { pop: true, merge: true };
+  const TRY_AGAIN = languageTable.SRB.tryAgain;
+
+  afterEach(() => jest.restoreAllMocks());
+
+  test.each<{ answer: string; load: () => Promise<unknown>; opens: unknown[][]; alert?: string; stored?: unknown }>([
+    { answer: 'no answer', load: () => Promise.reject(unansweredFailure()), opens: [], alert: TRY_AGAIN },
+    { answer: 'a refusal without a message', load: () => Promise.reject(answeredFailure(500)), opens: [], alert: TRY_AGAIN },
+    {
+      answer: 'an inactive member',
+      load: () => Promise.resolve({ data: { data: { is_active: false } } }),
+      opens: [['TrainingDemo', undefined, OPEN]],
+      stored: { is_active: false },
+    },
+    {
+      answer: 'an active member',
+      load: () => Promise.resolve({ data: { data: { is_active: true } } }),
+      opens: [['ShopScreen', { activeIndex: 2 }, OPEN]],
+      stored: { is_active: true },
+    },
+  ])('the profile is asked for first; $answer', async ({ load, opens, alert, stored }) => {
+    const profileInfo = jest.spyOn(ApiClient, 'profileInfo').mockImplementation(load as never);
+    const alertSpy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { navigate } = renderBar();
+    fireEvent.press(screen.getByTestId('tab-shop'));
+    // A second press while the profile is asked for sends nothing more.
+    fireEvent.press(screen.getByTestId('tab-shop'));
+    await act(async () => undefined);
+
+    expect(profileInfo).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls).toEqual(opens);
+    if (alert) expect(alertSpy).toHaveBeenCalledWith('Tavrel Zenit Savez', alert, undefined, undefined);
+    else expect(alertSpy).not.toHaveBeenCalled();
+    if (stored) expect(store.getState().formData.data.profile).toEqual(stored);
   });
 });
 

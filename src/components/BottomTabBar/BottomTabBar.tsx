@@ -1,13 +1,13 @@
 import { Image, type ImageSourcePropType, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { translateText } from '../../i18n/translateText';
-import { openGated } from '../../navigation/openGated';
 import { openRoute } from '../../navigation/openRoute';
 import type { AppNavigation, RouteName } from '../../navigation/routes';
 import { selectFormField, selectProfile, useAppSelector } from '../../store';
 import { colors } from '../../theme/colors';
 import { fonts } from '../../theme/fonts';
 import { imageMap } from '../../theme/images';
+import { openBehindGate } from '../AccessGate/openBehindGate';
 
 type Tab = {
   name: string;
@@ -52,7 +52,7 @@ export function BottomTabBar({ navigation, route, onPress }: BottomTabBarProps) 
     const tab = tabs[index];
     const params = { activeIndex: index };
     if (tab.gated) {
-      openGated(navigation, profile?.is_active, tab.route, params);
+      void openBehindGate(navigation, profile, tab.route, params);
     } else {
       openRoute(navigation, tab.route, params);
     }

@@ -166,3 +166,14 @@ describe('HtmlView text', () => {
     expect(bold).toEqual(expect.objectContaining({ fontFamily: 'TavrelSmart-Bold' }));
   });
 });
+
+describe('documents too deep or too broken to draw', () => {
+  test.each([
+    ['800 nested <div>', `${'<div>'.repeat(800)}Deep text${'</div>'.repeat(800)}`],
+    ['<b> opened 800 times and never closed', `${'<b>'.repeat(800)}Bold text`],
+    ['2000 nested <span> with a closing tag missing in between', `${'<span>'.repeat(2000)}Inner text${'</span>'.repeat(1000)}`],
+  ])('%s still shows its text', async (_case, html) => {
+    await renderHtml(<HtmlView html={html} />);
+    expect(renderedText()).toMatch(/(Deep|Bold|Inner) text/);
+  });
+});

@@ -4,10 +4,12 @@ import RenderHTML, {
   type MixedStyleRecord,
   type RenderersProps,
 } from '@native-html/render';
-import { memo, useMemo } from 'react';
-import { Linking, useWindowDimensions } from 'react-native';
+import { Component, memo, useMemo, type ReactNode } from 'react';
+import { Linking, Text, type TextStyle } from 'react-native';
 
+import { useAppWidth } from '../../platform/appWidth';
 import { fonts } from '../../theme/fonts';
+import { limitNesting, plainTextOf } from './htmlDepth';
 import { IGNORED_TAGS, ignoreUnsafeNode, isOpenableLink, stripHandlers } from './htmlSafety';
 
 export type HtmlViewProps = {
@@ -60,25 +62,51 @@ function useStableStyle<T extends object>(defaults: T, extra: T | undefined): T 
 
 /** The one renderer of server HTML: native views, the app's fonts, nothing that runs. */
 export const HtmlView = memo(function HtmlView({ html, baseStyle, tagsStyles, contentWidth }: HtmlViewProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const base = useStableStyle(DEFAULT_BASE_STYLE, baseStyle);
   const tags = useStableStyle(DEFAULT_TAGS_STYLES, tagsStyles);
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
+  const source = useMemo(() => ({ html: typeof html === 'string' ? limitNesting(html) : '' }), [html]);
 
   if (typeof html !== 'string' || html.trim() === '') {
     return null;
   }
   return (
-    <RenderHTML
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={base}
-      tagsStyles={tags}
-      systemFonts={SYSTEM_FONTS}
-      ignoredDomTags={IGNORED_TAGS}
-      ignoreDomNode={ignoreUnsafeNode}
-      domVisitors={stripHandlers}
-      renderersProps={RENDERERS_PROPS}
-    />
+    // A new document gets the renderer again, even after an earlier one failed.
+    <PlainTextOnFailure key={html} html={html}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? width}
+        baseStyle={base}
+        tagsStyles={tags}
+        systemFonts={SYSTEM_FONTS}
+        ignoredDomTags={IGNORED_TAGS}
+        ignoreDomNode={ignoreUnsafeNode}
+        domVisitors={stripHandlers}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </PlainTextOnFailure>
   );
 });
+
+type FallbackProps = { html: string; children: ReactNode };
+
+/**
+ * HTML the renderer cannot draw shows as its plain text, so a bad document
+ * never takes its screen (and the screen's buttons) down with it.
+ */
+class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  render() {
+    if (this.state.failed) {
+      return <Text style={fallbackStyle}>{plainTextOf(this.props.html)}</Text>;
+    }
+    return this.props.children;
+  }
+}
+
+const fallbackStyle: TextStyle = { fontFamily: fonts.regular, color: '#000000' };

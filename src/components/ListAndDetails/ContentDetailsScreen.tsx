@@ -1,11 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
+import { textOf } from '../../api/fields';
+
 import { BottomTabBar } from '../BottomTabBar/BottomTabBar';
 import { HtmlView } from '../HtmlView/HtmlView';
 import { ImageHeader } from '../ImageHeader/ImageHeader';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
-import { showFailureAlert } from '../alert/showFailureAlert';
+import { failureMessage } from '../alert/failureMessage';
+import { showAlert } from '../alert/showAlert';
 import { useIsMounted } from '../useIsMounted';
 import { translateText } from '../../i18n/translateText';
 import { readParam } from '../../navigation/openRoute';
@@ -30,6 +33,7 @@ export function ContentDetailsScreen<T extends ContentRecord>({ kind, navigation
   const generation = useRef(0);
   const loading = answer === null || answer.postId !== postId;
   const record: Partial<T> = loading ? {} : answer.record;
+  const title = textOf(record.title);
 
   useEffect(() => {
     // Opened again with another post: only that one's answer is shown.
@@ -44,7 +48,7 @@ export function ContentDetailsScreen<T extends ContentRecord>({ kind, navigation
       (error: unknown) => {
         if (isLatest()) {
           setAnswer({ postId, record: {} });
-          showFailureAlert(translateText(kind.alertTitleKey), error);
+          showAlert(translateText(kind.alertTitleKey), failureMessage(error));
         }
       },
     );
@@ -63,9 +67,9 @@ export function ContentDetailsScreen<T extends ContentRecord>({ kind, navigation
               testID={`${kind.name}-details-picture`}
             />
             <View style={styles.detailsBody}>
-              {record.title ? (
+              {title ? (
                 <Text style={styles.title} testID={`${kind.name}-details-title`}>
-                  {record.title}
+                  {title}
                 </Text>
               ) : null}
               {kind.renderStatusRow?.(record, 'details')}

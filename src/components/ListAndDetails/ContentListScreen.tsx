@@ -6,7 +6,8 @@ import { ImageHeader } from '../ImageHeader/ImageHeader';
 import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
 import { WholeList } from '../WholeList/WholeList';
 import { useWholeList } from '../WholeList/useWholeList';
-import { showFailureAlert } from '../alert/showFailureAlert';
+import { failureMessage } from '../alert/failureMessage';
+import { showAlert } from '../alert/showAlert';
 import { translateText } from '../../i18n/translateText';
 import { goBackFrom } from '../../navigation/goBackFrom';
 import { openRoute } from '../../navigation/openRoute';
@@ -32,7 +33,7 @@ export function ContentListScreen<T extends ContentRecord>({ kind, navigation, r
     load: kind.loadList,
     onFailure: (error) => {
       if (alertOnFailure.current) {
-        showFailureAlert(translateText(kind.alertTitleKey), error);
+        showAlert(translateText(kind.alertTitleKey), failureMessage(error));
       }
     },
   });

@@ -95,6 +95,17 @@ describe.each(kinds)('$label list', (kind) => {
     expect(alerts()).not.toHaveBeenCalled();
   });
 
+  test('a record with fields of the wrong type draws with those fields empty', async () => {
+    const odd = { id: 9, title: { sr: 'Naslov' }, subtitle: 42, attachment: { url: 7 }, status: ['active'], max_points: {} };
+    jest.spyOn(ApiClient, kind.listCall).mockResolvedValue(answerWith([odd]));
+    openList(kind);
+    await settle();
+
+    expect(card(kind, 9).props.accessibilityLabel).toBeUndefined();
+    expect(within(card(kind, 9)).getByTestId(`${kind.prefix}-card-picture`).props.source).toEqual(pictureNamed('emptyPhoto'));
+    expect(screen.queryByTestId('promotion-points')).toBeNull();
+  });
+
   test.each([
     ['an empty list', answerWith([])],
     ['an answer without a list', answerWith({ not: 'a list' })],
@@ -109,7 +120,7 @@ describe.each(kinds)('$label list', (kind) => {
 
   test.each([
     ['the server’s message', answeredFailure(500, 'Server je zauzet'), 'Server je zauzet'],
-    ['no text without an answer', unansweredFailure(), ''],
+    ['the try-again text without an answer', unansweredFailure(), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
   ])('a failed opening load alerts with %s, then shows the empty text', async (_label, failure, message) => {
     jest.spyOn(ApiClient, kind.listCall).mockRejectedValue(failure);
     openList(kind);

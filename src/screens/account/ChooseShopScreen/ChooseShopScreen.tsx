@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { StepBar } from '../../../components/StepBar/StepBar';
@@ -50,7 +50,7 @@ export default function ChooseShopScreen({ navigation, route }: ScreenProps) {
         await _storeData(STORAGE_KEYS.accessToken, token);
         if (isMounted()) openRoute(navigation, 'SuccessMakeProfile');
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
   };

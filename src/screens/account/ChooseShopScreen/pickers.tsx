@@ -1,6 +1,6 @@
-import { readFailure } from '../../../api/failure';
 import { ApiClient } from '../../../api/ApiClient';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { PickerModal } from '../../../components/PagedPicker/PickerModal';
 import { usePagedList } from '../../../components/PagedPicker/usePagedList';
 import { translateText } from '../../../i18n/translateText';
@@ -21,7 +21,7 @@ const NO_CHAIN = 'null';
 
 const keyOf = (entry: Choice) => String(entry.id);
 const labelOf = (entry: Choice) => entry.name ?? '';
-const alertFailedLoad = (error: unknown) => showAlert(translateText('alertInfo'), readFailure(error).message);
+const alertFailedLoad = (error: unknown) => showAlert(translateText('alertInfo'), failureMessage(error));
 
 export function RetailerPickerModal({ visible, title, token, closeModal, onPressItem }: PickerProps) {
   const list = usePagedList<Choice>({

@@ -94,6 +94,22 @@ describe('step 1: asking for the code', () => {
     expect(screen.getByTestId('forgot-phone-again').props.value).toBe('+38164123456');
   });
 
+  test('a trunk 0 typed after the call code is dropped in both steps', async () => {
+    server.answer({ status: 200, body: {} });
+    openReset();
+    const phone = screen.getByTestId('forgot-phone');
+    fireEvent(phone, 'focus');
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), '+3810');
+    expect(screen.getByTestId('forgot-phone').props.value).toBe('+381');
+    fireEvent.changeText(screen.getByTestId('forgot-phone'), '+3810641234567');
+    press();
+    await screen.findByTestId('forgot-code');
+    expect(server.lastRequest().json()).toEqual({ phone: '+381641234567' });
+
+    fireEvent.changeText(screen.getByTestId('forgot-phone-again'), '+38100381641234567');
+    expect(screen.getByTestId('forgot-phone-again').props.value).toBe('+381641234567');
+  });
+
   test('a refusal shows the server message and stays in step 1 with the phone kept', async () => {
     server.answer({ status: 404, body: { message: 'Broj nije pronađen' } });
     openReset();

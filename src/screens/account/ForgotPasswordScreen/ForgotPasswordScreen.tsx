@@ -2,8 +2,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
@@ -29,7 +29,7 @@ const SHORTEST_PHONE = 12;
 export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
   const [step, setStep] = useState<1 | 2>(1);
   const { values, change, fieldProps, flagEmpty, clear } = useFormFields(EMPTY);
-  const { callCode, maxNumberLength, putCallCode } = usePhoneField(values.phone, change('phone'));
+  const { callCode, maxNumberLength, putCallCode, typePhone, mendPhone } = usePhoneField(values.phone, change('phone'));
   const { running: loading, run, isRunning, isMounted } = useSingleFlight();
   const phoneInput = useRef<TextInput>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -41,7 +41,7 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
         await request();
         if (isMounted()) onSuccess();
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
 
@@ -100,8 +100,9 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
             <FormField
               testID="forgot-phone"
               value={values.phone}
-              onChangeText={change('phone')}
+              onChangeText={typePhone}
               onFocus={putCallCode}
+              onBlur={mendPhone}
               placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
               placeholderTextColor="#000000"
               keyboardType="numeric"
@@ -125,7 +126,9 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
               testID="forgot-phone-again"
               ref={phoneInput}
               {...fieldProps('phone')}
+              onChangeText={typePhone}
               onFocus={putCallCode}
+              onBlur={mendPhone}
               placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
               keyboardType="numeric"
               returnKeyType="done"

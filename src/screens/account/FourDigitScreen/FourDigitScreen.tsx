@@ -3,8 +3,8 @@ import { useCallback, useRef, useState } from 'react';
 import { Keyboard, Pressable, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ScreenHeader } from '../../../components/ScreenHeader/ScreenHeader';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
@@ -49,7 +49,7 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
           openRoute(navigation, 'TermsAndConditionScreen', { token });
         } catch (error) {
           if (!isMounted()) return;
-          showAlert(translateText('alertError'), readFailure(error).message);
+          showAlert(translateText('alertError'), failureMessage(error));
           setError(true);
           setStatusText(translateText('otpError'));
           setResendLabel(translateText('otpResend'));
@@ -119,7 +119,7 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
     } catch (error) {
       if (!isMounted()) return;
       // Said out loud: a silent failure reads as if the code had been sent.
-      showAlert(translateText('alertError'), readFailure(error).message);
+      showAlert(translateText('alertError'), failureMessage(error));
       setStatusText(translateText('otpTitle'));
       updateCode(EMPTY_CODE);
       setResendLabel(translateText('otpResend'));

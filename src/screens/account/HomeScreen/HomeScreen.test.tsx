@@ -185,22 +185,32 @@ describe('HomeScreen tiles and gate', () => {
 
     for (const target of tiles) {
       fireEvent.press(screen.getByTestId(`home-tile-${target}`));
+      // Without a loaded profile the press asks the back end first.
+      await act(async () => undefined);
       expect(top().name).toBe(expected(target));
       open('HomeScreen');
     }
   });
 
-  test('the gate reads the screen’s own copy, not a profile left in the store', async () => {
+  test('offline is not "not yet active": a tile asks for the profile again and says so when it gets no answer', async () => {
     act(() => {
       store.dispatch(formData('profile', activeMember));
     });
     profileInfo().mockRejectedValue(unansweredFailure());
     const { top } = openHome();
-    await waitFor(() => expect(ApiClient.profileInfo).toHaveBeenCalled());
+    await waitFor(() => expect(ApiClient.profileInfo).toHaveBeenCalledTimes(1));
     await act(async () => undefined);
 
     fireEvent.press(screen.getByTestId('home-tile-ShopScreen'));
+    await act(async () => undefined);
+    expect(ApiClient.profileInfo).toHaveBeenCalledTimes(2);
+    expect(top().name).toBe('HomeScreen');
+    expect(Alert.alert).toHaveBeenCalledWith('Tavrel Zenit Savez', 'Nešto je pošlo po zlu. Pokušajte ponovno', undefined, undefined);
 
+    // Back online, the member's real state decides.
+    profileInfo().mockResolvedValue(answer(inactiveMember));
+    fireEvent.press(screen.getByTestId('home-tile-ShopScreen'));
+    await act(async () => undefined);
     expect(top().name).toBe('TrainingDemo');
   });
 

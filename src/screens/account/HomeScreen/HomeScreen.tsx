@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { BackHandler, Image, ImageBackground, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { Image, ImageBackground, Pressable, RefreshControl, ScrollView, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { readUserProfile } from '../../../api/fields';
 import { readFailure } from '../../../api/failure';
 import { STORAGE_KEYS, _retrieveData } from '../../../api/storage';
 import type { UserProfile } from '../../../api/types';
@@ -9,10 +10,11 @@ import { useCancelToken } from '../../../api/useCancelToken';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { LogoBadge } from '../../../components/LogoBadge/LogoBadge';
+import { openBehindGate } from '../../../components/AccessGate/openBehindGate';
 import { showAlert } from '../../../components/alert/showAlert';
 import { useIsMounted } from '../../../components/useIsMounted';
+import { exitApp } from '../../../platform/backKey';
 import { translateText } from '../../../i18n/translateText';
-import { openGated } from '../../../navigation/openGated';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
 import { hideSplash } from '../../../platform/splash';
@@ -44,7 +46,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
 
   useHardwareBackWhileMounted(() => {
     showAlert(translateText('alertImageUploadInfoText'), translateText('backPress'), [
-      { text: 'Da', onPress: () => BackHandler.exitApp() },
+      { text: 'Da', onPress: () => exitApp() },
       { text: 'Ne', style: 'cancel' },
     ]);
     return true;
@@ -68,7 +70,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
           // signed out: their profile must not come back into the store.
           return;
         }
-        const loaded = response.data?.data ?? null;
+        const loaded = readUserProfile(response.data?.data);
         dispatch(formData('profile', loaded));
         setProfile(loaded);
         setIndicator(false);
@@ -140,7 +142,7 @@ export default function HomeScreen({ navigation, route }: ScreenProps) {
                   title={translateText(tile.title)}
                   picture={imageMap[tile.picture]}
                   testID={`home-tile-${tile.target}`}
-                  onPress={() => openGated(navigation, profile?.is_active, tile.target)}
+                  onPress={() => void openBehindGate(navigation, profile, tile.target)}
                 />
               ))}
             </View>

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
+import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
@@ -88,7 +89,8 @@ describe('login request', () => {
 
   test.each([
     ['a refusal shows the server message', { status: 422, body: { message: 'Pogrešni podaci' } }, 'Pogrešni podaci'],
-    ['an answer without a message shows the title only', { status: 500, body: {} }, undefined],
+    ['an answer without a message shows the try-again text', { status: 500, body: {} }, 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+    ['an empty message shows the try-again text', { status: 422, body: { message: '' } }, 'Nešto je pošlo po zlu. Pokušajte ponovno'],
   ])('%s; the form stays and can be sent again', async (_case, answer, message) => {
     server.answer(answer);
     const { stack } = openLogin();
@@ -104,7 +106,23 @@ describe('login request', () => {
     expect(fakeKeyStore.entries.size).toBe(0);
   });
 
-  test('a login without any answer shows the title only and gives the button back', async () => {
+  test('a login the member walked away from stores no session and moves nowhere', async () => {
+    server.answer({ status: 200, body: { token: 'late-token' }, delayMs: 300 });
+    const { stack } = openLogin();
+    fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.com');
+    fireEvent.changeText(screen.getByTestId('login-password'), 'Secret!1');
+    press();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    act(() => pressHardwareBack());
+    expect(stack().at(-1)).toBe('AuthIntro');
+
+    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    expect(fakeKeyStore.entries.size).toBe(0);
+    expect(stack()).toEqual(['WelcomeScreen', 'AuthIntro']);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  test('a login without any answer shows the try-again text and gives the button back', async () => {
     server.answer('hang');
     const { unmount } = openLogin();
     fireEvent.changeText(screen.getByTestId('login-email'), 'ana@example.com');
@@ -114,7 +132,9 @@ describe('login request', () => {
     expect(screen.getByTestId('continue-button-spinner')).toBeOnTheScreen();
     await server.close();
 
-    await waitFor(() => expect(alert).toHaveBeenCalledWith('Tavrel Zenit Savez', undefined, undefined, undefined));
+    await waitFor(() =>
+      expect(alert).toHaveBeenCalledWith('Tavrel Zenit Savez', 'Nešto je pošlo po zlu. Pokušajte ponovno', undefined, undefined),
+    );
     expect(screen.queryByTestId('continue-button-spinner')).toBeNull();
     unmount();
     server = await startTestBackend();

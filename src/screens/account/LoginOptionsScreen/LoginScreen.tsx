@@ -2,9 +2,9 @@ import { useRef } from 'react';
 import { Keyboard, Pressable, Text, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -31,6 +31,8 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
     await run(async () => {
       try {
         const response = await ApiClient.login({ email, password });
+        // A member who went back while the login ran has walked away from it: keep no session.
+        if (!isMounted()) return;
         const token = response.data?.token;
         if (typeof token !== 'string' || token === '') {
           // An answer without a token would leave the member signed out on the home screen.
@@ -38,9 +40,9 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
           return;
         }
         await _storeData(STORAGE_KEYS.accessToken, token);
-        if (isMounted()) openRoute(navigation, 'HomeScreen');
+        openRoute(navigation, 'HomeScreen');
       } catch (error) {
-        if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message);
+        if (isMounted()) showAlert(translateText('alertError'), failureMessage(error));
       }
     });
   };

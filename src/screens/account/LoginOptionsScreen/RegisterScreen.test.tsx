@@ -137,6 +137,31 @@ describe('phone prefix on focus', () => {
     expect((server.lastRequest().json() as { phone: string }).phone).toBe('+381');
   });
 
+  test('a local number typed after the shown call code loses its trunk 0 and is sent whole', async () => {
+    server.answer({ status: 200, body: { token: 'reg-1' } });
+    openRegistration();
+    const phone = screen.getByTestId('register-phone');
+    fireEvent(phone, 'focus');
+    // The member types digit by digit after "+381": the 0 goes as it is typed.
+    let text = screen.getByTestId('register-phone').props.value as string;
+    for (const digit of '0641234567') {
+      text += digit;
+      fireEvent.changeText(screen.getByTestId('register-phone'), text);
+      text = screen.getByTestId('register-phone').props.value as string;
+    }
+    expect(text).toBe('+381641234567');
+
+    // Pasted whole, with a blank, it is mended at once.
+    fireEvent.changeText(screen.getByTestId('register-phone'), '+381 0641234567');
+    expect(screen.getByTestId('register-phone').props.value).toBe('+381641234567');
+
+    const { phone: _phone, ...others } = valid;
+    fill(others);
+    press();
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    expect((server.lastRequest().json() as { phone: string }).phone).toBe('+381641234567');
+  });
+
   test('Croatia puts its own code in and shows it in the placeholder', () => {
     chooseRegionInStore('HRV', '+385');
     openRegistration();

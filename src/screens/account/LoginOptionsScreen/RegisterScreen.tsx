@@ -2,8 +2,8 @@ import { useRef } from 'react';
 import { Keyboard, View, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { StepBar } from '../../../components/StepBar/StepBar';
@@ -29,7 +29,7 @@ const EMPTY: Record<Field, string> = { name: '', phone: '', email: '', password:
  */
 export default function RegisterScreen({ navigation }: { navigation: AppNavigation }) {
   const { values, change, fieldProps, flagEmpty } = useFormFields(EMPTY);
-  const { callCode, maxNumberLength, putCallCode } = usePhoneField(values.phone, change('phone'));
+  const { callCode, maxNumberLength, putCallCode, typePhone, mendPhone } = usePhoneField(values.phone, change('phone'));
   const { running: busy, run, isRunning, isMounted } = useSingleFlight();
   const phoneInput = useRef<TextInput>(null);
   const emailInput = useRef<TextInput>(null);
@@ -66,7 +66,7 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
         }
         openRoute(navigation, 'FourDigitScreen', { token });
       } catch (error) {
-        if (isMounted()) showAlert(title, readFailure(error).message);
+        if (isMounted()) showAlert(title, failureMessage(error));
       }
     });
   };
@@ -91,7 +91,9 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
           testID="register-phone"
           ref={phoneInput}
           {...fieldProps('phone')}
+          onChangeText={typePhone}
           onFocus={putCallCode}
+          onBlur={mendPhone}
           placeholder={`${callCode} XXXXXXX`}
           keyboardType="numeric"
           autoCapitalize="none"

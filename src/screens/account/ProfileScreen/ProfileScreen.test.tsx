@@ -115,14 +115,26 @@ describe('ProfileScreen data', () => {
     expect(storeProfile()).toEqual({ ...member, points: 150 });
   });
 
-  test('with no profile known every value is empty and the badge shows the active mark', async () => {
+  test('with no profile known a load without an answer says so and shows no badge', async () => {
     jest.spyOn(ApiClient, 'profileInfo').mockRejectedValue(unansweredFailure());
 
     openProfile();
     await settle();
 
-    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
-    expect(screen.getByTestId('profile-profileScreenShop')).toHaveTextContent('');
+    expect(alertSpy).toHaveBeenCalledWith('Tavrel Zenit Savez', 'Nešto je pošlo po zlu. Pokušajte ponovno', undefined, undefined);
+    expect(screen.queryByTestId('profile-badge-active')).toBeNull();
+    expect(screen.queryByTestId('profile-badge-inactive')).toBeNull();
+  });
+
+  test('a failed reload over a known profile keeps it and stays silent', async () => {
+    act(() => {
+      store.dispatch(formData('profile', member));
+    });
+    jest.spyOn(ApiClient, 'profileInfo').mockRejectedValue(unansweredFailure());
+    openProfile();
+    await settle();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('Ana Anić');
     expect(screen.getByTestId('profile-badge-active')).toBeOnTheScreen();
     expect(alertSpy).not.toHaveBeenCalled();
   });
@@ -140,6 +152,28 @@ describe('ProfileScreen data', () => {
     expect(screen.getByTestId('profile-points')).toHaveTextContent('');
     expect(screen.getByTestId('profile-profileScreenTrgovinskiLanac')).toHaveTextContent('');
     expect(screen.getByTestId('profile-profileScreenPosition')).toHaveTextContent('');
+  });
+
+  test('values of the wrong type show as empty values, not as a blank app', async () => {
+    const malformed = {
+      is_active: true,
+      name: { first: 'Ana' },
+      points: { total: 5 },
+      phone: ['+381'],
+      avatar: 'https://media.example/ana.jpg',
+      sale_point: { id: 3, name: 12, retailer: { id: 9, name: ['Tehno', 'Lanac'] } },
+      job_title: 'Prodavac',
+    };
+    jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(malformed as never));
+    openProfile();
+    await settle();
+
+    expect(screen.getByTestId('profile-name')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-points')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenTrgovinskiLanac')).toHaveTextContent('');
+    expect(screen.getByTestId('profile-profileScreenShop')).toHaveTextContent('12');
+    expect(screen.getByTestId('profile-profileScreenPosition')).toHaveTextContent('');
+    expect(storeProfile()).toMatchObject({ is_active: true, name: '', points: null, avatar: null, job_title: null });
   });
 
   test('an inactive member sees the not-active badge', async () => {
@@ -166,7 +200,7 @@ describe('ProfileScreen doors', () => {
   test.each([
     ['an active member', async () => answer(member), (door: string) => door],
     ['an inactive member', async () => answer({ ...member, is_active: false }), () => 'TrainingDemo'],
-    ['no profile', () => Promise.reject(unansweredFailure()), () => 'TrainingDemo'],
+    ['no profile (offline): each press asks again and stays', () => Promise.reject(unansweredFailure()), () => 'ProfileScreen'],
   ])('for %s each door opens its screen or the notice', async (_label, load, expected) => {
     jest.spyOn(ApiClient, 'profileInfo').mockImplementation(load as never);
     const { top, open } = openProfile();
@@ -174,6 +208,7 @@ describe('ProfileScreen doors', () => {
 
     for (const door of doors) {
       fireEvent.press(screen.getByTestId(`profile-door-${door}`));
+      await settle();
       expect(top().name).toBe(expected(door));
       open('ProfileScreen', { activeIndex: 3 });
       await settle();
@@ -288,8 +323,9 @@ describe('ProfileScreen logout and deletion', () => {
   test.each([
     ['logout', 'profile-logout', 'logout-dialog', answeredFailure(500, 'Server je zauzet'), 'Server je zauzet'],
     ['deleteProfile', 'profile-delete', 'delete-dialog', answeredFailure(403, 'Nije dozvoljeno'), 'Nije dozvoljeno'],
-    ['logout', 'profile-logout', 'logout-dialog', unansweredFailure(), ''],
-  ] as const)('a failed %s shows the server’s message and keeps the member signed in', async (call, icon, dialog, failure, message) => {
+    ['logout', 'profile-logout', 'logout-dialog', unansweredFailure(), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+    ['deleteProfile', 'profile-delete', 'delete-dialog', answeredFailure(500, '  '), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
+  ] as const)('a failed %s shows the server’s message (or the try-again text) and keeps the member signed in', async (call, icon, dialog, failure, message) => {
     jest.spyOn(ApiClient, 'profileInfo').mockResolvedValue(answer(member));
     jest.spyOn(ApiClient, call).mockRejectedValue(failure);
     const { stack } = openProfile();

@@ -3,15 +3,18 @@ import { useCallback, useState } from 'react';
 import { ActivityIndicator, Image, Pressable, RefreshControl, ScrollView, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { readUserProfile } from '../../../api/fields';
 import type { UserProfile } from '../../../api/types';
+import { openBehindGate } from '../../../components/AccessGate/openBehindGate';
+import { failureMessage } from '../../../components/alert/failureMessage';
+import { showAlert } from '../../../components/alert/showAlert';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
-import { openGated } from '../../../navigation/openGated';
 import type { RouteName, RouteParams, ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
-import { formData, selectProfile, useAppDispatch, useAppSelector } from '../../../store';
+import { formData, selectProfile, store, useAppDispatch, useAppSelector } from '../../../store';
 import { colors } from '../../../theme/colors';
 import { _constants, imageMap } from '../../../theme/images';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -39,11 +42,15 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
         // logout the member's profile must not come back into the store.
         return;
       }
-      const loaded = response.data?.data ?? null;
+      const loaded = readUserProfile(response.data?.data);
       setOwnCopy(loaded);
       dispatch(formData('profile', loaded));
-    } catch {
-      // A failed load keeps what is shown.
+    } catch (error) {
+      // A failed load keeps what is shown; with nothing to show it says so,
+      // rather than empty fields that look like a profile.
+      if (isMounted() && store.getState().formData.data.profile == null) {
+        showAlert(translateText('alertError'), failureMessage(error));
+      }
     } finally {
       if (isMounted()) {
         setLoading(false);
@@ -74,10 +81,10 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
   const { uploading, askForSource } = useAvatarChange(loadProfile);
   const session = useSessionEnd(navigation);
 
-  const openDoor = (target: RouteName, params?: RouteParams) =>
-    openGated(navigation, profile?.is_active, target, params);
+  const openDoor = (target: RouteName, params?: RouteParams) => void openBehindGate(navigation, profile, target, params);
 
-  const badge = profile && profile.is_active !== true ? imageMap.remove : imageMap.checked;
+  // No badge until the member's state is known.
+  const badge = profile ? (profile.is_active === true ? imageMap.checked : imageMap.remove) : null;
   const avatarUrl = profile?.avatar?.url;
   const details: [string, string | null | undefined][] = [
     ['profileScreenPhoneNumber', profile?.phone],
@@ -123,7 +130,13 @@ export default function ProfileScreen({ navigation, route }: ScreenProps) {
                 testID="profile-avatar-image"
               />
             )}
-            <Image source={badge} style={styles.badge} testID={badge === imageMap.remove ? 'profile-badge-inactive' : 'profile-badge-active'} />
+            {badge ? (
+              <Image
+                source={badge}
+                style={styles.badge}
+                testID={badge === imageMap.remove ? 'profile-badge-inactive' : 'profile-badge-active'}
+              />
+            ) : null}
           </Pressable>
           <Text style={styles.name} testID="profile-name">
             {profile?.name ?? ''}

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { showAlert } from '../../../components/alert/showAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import type { AppNavigation } from '../../../navigation/routes';
@@ -29,7 +29,7 @@ export function useSessionEnd(navigation: AppNavigation) {
       try {
         await (question === 'logout' ? ApiClient.logout() : ApiClient.deleteProfile());
       } catch (error) {
-        showAlert(translateText('alertError'), readFailure(error).message ?? '');
+        showAlert(translateText('alertError'), failureMessage(error));
         setQuestion(null);
         return;
       }

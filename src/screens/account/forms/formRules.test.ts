@@ -1,4 +1,4 @@
-import { applyCallCode, meetsPasswordRule, newPasswordProblem } from './formRules';
+import { applyCallCode, dropTrunkPrefix, meetsPasswordRule, newPasswordProblem } from './formRules';
 
 describe('applyCallCode', () => {
   test.each([
@@ -13,12 +13,32 @@ describe('applyCallCode', () => {
     ['a short text is kept, not replaced', '06', '+385', '+3856'],
     ['blanks and separators between digits are dropped', '064 123-4567', '+381', '+381641234567'],
     ['each region uses its own code', '044123456', '+383', '+38344123456'],
+    ['a trunk 0 typed after the shown call code is dropped', '+3810641234567', '+381', '+381641234567'],
+    ['the 00 form typed after the shown call code is dropped', '+38100381641234567', '+381', '+381641234567'],
   ])('%s', (_case, text, callCode, expected) => {
     expect(applyCallCode(text, callCode)).toBe(expected);
   });
 
   test('without a region there is no call code to add', () => {
     expect(applyCallCode('0641234567', '')).toBe('0641234567');
+  });
+});
+
+describe('dropTrunkPrefix', () => {
+  test.each([
+    ['a trunk 0 right after the call code', '+3810641234567', '+381', '+381641234567'],
+    ['the 0 alone, as it is typed', '+3810', '+381', '+381'],
+    ['a blank and the trunk 0', '+381 0641234567', '+381', '+381641234567'],
+    ['00 and the call code again', '+38100381641234567', '+381', '+381641234567'],
+    ['Croatia', '+385091234567', '+385', '+38591234567'],
+    ['no trunk 0: left as it is', '+381641234567', '+381', '+381641234567'],
+    ['a 0 further on is a digit of the number', '+381640234567', '+381', '+381640234567'],
+    ['only one trunk 0 goes', '+38100641234567', '+381', '+3810641234567'],
+    ['the call code alone', '+381', '+381', '+381'],
+    ['a text without the call code is for the focus rule', '0641234567', '+381', '0641234567'],
+    ['no region', '+3810641', '', '+3810641'],
+  ])('%s', (_case, text, callCode, expected) => {
+    expect(dropTrunkPrefix(text, callCode)).toBe(expected);
   });
 });
 

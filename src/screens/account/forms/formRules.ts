@@ -10,8 +10,11 @@
  * rather than a different number.
  */
 export function applyCallCode(text: string, callCode: string): string {
-  if (callCode === '' || text.startsWith(callCode)) {
+  if (callCode === '') {
     return text;
+  }
+  if (text.startsWith(callCode)) {
+    return dropTrunkPrefix(text, callCode);
   }
   const callDigits = callCode.replace(/^\+/, '');
   let rest = text.trim();
@@ -27,6 +30,28 @@ export function applyCallCode(text: string, callCode: string): string {
     rest = rest.slice(1);
   }
   return callCode + rest;
+}
+
+/**
+ * The member wrote the number as at home after the call code the field shows:
+ * "+381" then "0641234567". The trunk "0" (or "00" with the call code again)
+ * right behind the call code is dropped, with any blank or dash before it;
+ * every other character stays, so a number without one is left as it is.
+ */
+export function dropTrunkPrefix(text: string, callCode: string): string {
+  if (callCode === '' || !text.startsWith(callCode)) {
+    return text;
+  }
+  const callDigits = callCode.replace(/^\+/, '');
+  const rest = text.slice(callCode.length);
+  const afterSeparators = rest.replace(/^[\s-]+/, '');
+  if (callDigits !== '' && afterSeparators.startsWith(`00${callDigits}`)) {
+    return callCode + afterSeparators.slice(2 + callDigits.length);
+  }
+  if (afterSeparators.startsWith('0')) {
+    return callCode + afterSeparators.slice(1);
+  }
+  return text;
 }
 
 function sharedPrefixLength(a: string, b: string): number {

@@ -91,7 +91,7 @@ test.each([
 
 test.each([
   ['the server’s message', answeredFailure(503, 'Održavanje'), 'Održavanje'],
-  ['no text without an answer', unansweredFailure(), ''],
+  ['the try-again text without an answer', unansweredFailure(), 'Nešto je pošlo po zlu. Pokušajte ponovno'],
 ])('failed questions alert with %s, ask for no banner and show nothing', async (_label, failure, message) => {
   jest.spyOn(ApiClient, 'getFAQuestions').mockRejectedValue(failure);
   const bannerCall = jest.spyOn(ApiClient, 'getBannerImage').mockResolvedValue(banner);

@@ -2,12 +2,14 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { textOf } from '../../../api/fields';
 import type { FaqEntry } from '../../../api/types';
 import { SingleOpenAccordion } from '../../../components/Accordion/SingleOpenAccordion';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { showFailureAlert } from '../../../components/alert/showFailureAlert';
+import { failureMessage } from '../../../components/alert/failureMessage';
+import { showAlert } from '../../../components/alert/showAlert';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import type { ScreenProps } from '../../../navigation/routes';
@@ -44,7 +46,7 @@ export default function FAQScreen({ navigation }: ScreenProps) {
       } catch (error) {
         if (isMounted()) {
           setLoading(false);
-          showFailureAlert(translateText('alertError'), error);
+          showAlert(translateText('alertError'), failureMessage(error));
         }
         return;
       }
@@ -73,7 +75,7 @@ export default function FAQScreen({ navigation }: ScreenProps) {
           contentContainerStyle={styles.listContent}
           renderHeader={(entry, isOpen, index) => (
             <View style={styles.head}>
-              <Text style={styles.question}>{entry.question ?? ''}</Text>
+              <Text style={styles.question}>{textOf(entry.question)}</Text>
               <Image
                 source={isOpen ? imageMap.minus : imageMap.accPlus}
                 style={styles.sign}
@@ -85,7 +87,7 @@ export default function FAQScreen({ navigation }: ScreenProps) {
           renderContent={(entry) => (
             <View style={styles.answerCard}>
               {/* Plain text: markup in an answer shows as it is written. */}
-              <Text style={styles.answer}>{entry.answer ?? ''}</Text>
+              <Text style={styles.answer}>{textOf(entry.answer)}</Text>
             </View>
           )}
         />

@@ -1,4 +1,5 @@
 import type { NotificationMessage } from '../../../api/types';
+import { textOf } from '../../../api/fields';
 
 /** The channel label of a message's `type`, compared as a number (the text "1" is no 1). */
 function channelLabel(type: unknown): string {
@@ -13,6 +14,6 @@ function channelLabel(type: unknown): string {
 
 /** The message's title, or its channel when it has none. */
 export function messageHeading(message: Pick<NotificationMessage, 'title' | 'type'>): string {
-  const { title } = message;
-  return typeof title === 'string' && title !== '' ? title : `TYPE OF MESSAGE: ${channelLabel(message.type)}`;
+  const title = textOf(message.title);
+  return title !== '' ? title : `TYPE OF MESSAGE: ${channelLabel(message.type)}`;
 }

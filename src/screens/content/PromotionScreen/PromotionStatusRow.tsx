@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { Promotion } from '../../../api/types';
+import { textOf } from '../../../api/fields';
 import type { ContentPlace } from '../../../components/ListAndDetails/contentKind';
 import { translateText } from '../../../i18n/translateText';
 import { colors } from '../../../theme/colors';
@@ -31,7 +32,7 @@ export function PromotionStatusRow({ promotion, place }: PromotionStatusRowProps
       </View>
       {hasPointsBadge(promotion.max_points) ? (
         <View style={styles.points} testID="promotion-points">
-          <Text style={styles.pointsText}>{String(promotion.max_points)}</Text>
+          <Text style={styles.pointsText}>{textOf(promotion.max_points)}</Text>
         </View>
       ) : null}
     </View>

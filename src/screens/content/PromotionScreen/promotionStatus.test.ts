@@ -26,6 +26,7 @@ test.each<[unknown, boolean]>([
   [null, false],
   [undefined, false],
   ['', false],
+  [{ points: 5 }, false],
 ])('max_points %p shows the points badge: %p', (maxPoints, expected) => {
   expect(hasPointsBadge(maxPoints as never)).toBe(expected);
 });

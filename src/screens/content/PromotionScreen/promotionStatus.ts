@@ -1,4 +1,5 @@
 import type { Promotion } from '../../../api/types';
+import { numberOf, textOf } from '../../../api/fields';
 
 /**
  * The back end marks a running promotion as "active" (in any case), `true` or
@@ -13,8 +14,5 @@ export function isActivePromotion(status: Promotion['status'] | boolean | undefi
 
 /** The points badge shows unless the maximum is missing, empty or 0. */
 export function hasPointsBadge(maxPoints: Promotion['max_points'] | undefined): boolean {
-  if (maxPoints === null || maxPoints === undefined || maxPoints === '') {
-    return false;
-  }
-  return Number(maxPoints) !== 0;
+  return textOf(maxPoints).trim() !== '' && numberOf(maxPoints) !== 0;
 }

@@ -3,21 +3,25 @@ import { Alert } from 'react-native';
 
 import { formData, store } from '../../../store';
 import { renderScreens, type RealScreens, type StackEntry } from '../../testing/renderScreens';
-import { screenForRoute } from '../../../app/screenForRoute';
-import type { RouteName } from '../../../navigation/routes';
+import FAQScreen from '../FAQScreen/FAQScreen';
+import MyMessages from '../MyMessages/MyMessages';
+import NewsScreen from '../NewsScreen/NewsScreen';
+import NewsScreenDetails from '../NewsScreenDetails/NewsScreenDetails';
+import PromotionScreen from '../PromotionScreen/PromotionScreen';
+import PromotionScreenDetails from '../PromotionScreenDetails/PromotionScreenDetails';
+import ResolutionCenter from '../ResolutionCenter/ResolutionCenter';
 
-const contentRoutes: RouteName[] = [
-  'PromotionScreen',
-  'PromotionScreenDetails',
-  'NewsScreen',
-  'NewsScreenDetails',
-  'MyMessages',
-  'FAQScreen',
-  'ResolutionCenter',
-];
-
-// The screens as the app registers them.
-const contentScreens: RealScreens = Object.fromEntries(contentRoutes.map((name) => [name, screenForRoute[name]]));
+// Imported one by one rather than through the app's route table, which would
+// bring in every screen of the app (and the push service with the home screen).
+const contentScreens: RealScreens = {
+  FAQScreen,
+  MyMessages,
+  NewsScreen,
+  NewsScreenDetails,
+  PromotionScreen,
+  PromotionScreenDetails,
+  ResolutionCenter,
+};
 
 /**
  * The content screens in the app's stack, opened one after the other (bottom

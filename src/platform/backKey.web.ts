@@ -1,0 +1,96 @@
+/**
+ * The browser's Back button as the phone's back key. The app keeps one extra
+ * history entry above the page it was opened on; Back leaves that entry, which
+ * counts as one press of the key: the listeners answer newest first, then the
+ * default (one screen back). When something took the key the entry is put
+ * back, so the next Back is a press again; when nothing could, the app is left
+ * to the page before it, as the last screen of a phone app is.
+ */
+export type BackListener = () => boolean;
+
+export type BackSubscription = { remove(): void };
+
+const listeners: BackListener[] = [];
+let defaultBack: (() => boolean) | null = null;
+let installed = false;
+let entryOnTop = false;
+
+const ENTRY_STATE = { zenitBackEntry: true };
+
+function putEntry(): void {
+  window.history.pushState(ENTRY_STATE, '');
+  entryOnTop = true;
+}
+
+function install(): void {
+  if (installed || typeof window === 'undefined' || !window.history) {
+    return;
+  }
+  installed = true;
+  putEntry();
+  window.addEventListener('popstate', () => {
+    entryOnTop = false;
+    if (closeShownWindow() || pressBack()) {
+      putEntry();
+    } else {
+      exitApp();
+    }
+  });
+}
+
+/**
+ * A window shown over the screen (a dialog, a picker, the spinner) gets the
+ * press instead of the screen beneath, as on a phone: it answers it as it
+ * answers Escape (a dismissable dialog closes, the others stay).
+ */
+function closeShownWindow(): boolean {
+  if (typeof document === 'undefined' || !document.querySelector('[aria-modal="true"]')) {
+    return false;
+  }
+  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  return true;
+}
+
+/** One press of the key; true when a listener or the default took it. */
+export function pressBack(): boolean {
+  for (const listener of [...listeners].reverse()) {
+    if (listener()) {
+      return true;
+    }
+  }
+  return defaultBack?.() ?? false;
+}
+
+export function addBackListener(listener: BackListener): BackSubscription {
+  install();
+  listeners.push(listener);
+  return {
+    remove() {
+      const index = listeners.lastIndexOf(listener);
+      if (index >= 0) {
+        listeners.splice(index, 1);
+      }
+    },
+  };
+}
+
+/** Leaves the app for the page the browser showed before it. */
+export function exitApp(): void {
+  if (typeof window === 'undefined' || !window.history) {
+    return;
+  }
+  // The back handler runs again if the browser stays (no page before the app).
+  window.history.go(entryOnTop ? -2 : -1);
+  entryOnTop = false;
+}
+
+/** Goes one screen back when no listener takes the key; false when there is none to go to. */
+export function setDefaultBack(goBack: () => boolean): () => void {
+  install();
+  defaultBack = goBack;
+  return () => {
+    if (defaultBack === goBack) {
+      defaultBack = null;
+    }
+  };
+}
