@@ -22,7 +22,7 @@ export function seedContent(world: World): void {
       detailed_image: index === 0 ? media.picture('vendor-1-detail', `${name} vaučer`, 20, { width: 750, height: 420 }) : null,
       // The last vendor offers nothing at the moment.
       value_list: index === vendorNames.length - 1 ? [] : [500, 1000, 2000].slice(0, 1 + (index % 3)),
-      description: html(`Vaučer partnera <b>${name}</b> možete iskoristiti u svim objektima.`, 'Vaučer važi 6 meseci od izdavanja.'),
+      description: vendorDescription(name, index),
     });
   });
 
@@ -211,6 +211,27 @@ function seedTrainings(world: World): void {
   });
 }
 
+/**
+ * Vendor descriptions as the club writes them: HTML with a line feed after each
+ * block, so the shop's cards cut them after five lines. The first runs longer
+ * than that, the second has exactly five lines, the fourth has none.
+ */
+function vendorDescription(name: string, index: number): string {
+  const lines = [
+    `<p>Vaučer partnera <b>${name}</b> možete iskoristiti u svim objektima.</p>`,
+    '<p>Vaučer važi 6 meseci od izdavanja.</p>',
+    '<ul>',
+    '<li>Jedan vaučer po računu.</li>',
+    '<li>Vaučer se ne može zameniti za novac.</li>',
+    '<li>Ostatak vrednosti se ne vraća.</li>',
+    '</ul>',
+    '<p>Spisak objekata je na <a href="https://example.com/partneri">stranici partnera</a>.</p>',
+  ];
+  if (index === 1) return [...lines.slice(0, 4), '</ul>'].join('\n');
+  if (index === 3) return '';
+  return lines.join('\n');
+}
+
 /** Sales in all three states, points history, vouchers, messages and a chat for one active member. */
 export function seedMemberHistory(world: World, member: Member): void {
   const { media } = world;
@@ -263,7 +284,8 @@ export function seedMemberHistory(world: World, member: Member): void {
       id: world.nextId(),
       member_id: member.id,
       image: media.picture(`voucher-${member.id}-${index}`, `${vendor.name} ${value}`, index * 90 + 10, { width: 600, height: 300 }),
-      valid_until: daysAgo(-(60 + index * 30)).slice(0, 10),
+      // One expiry is a date, the other a UTC evening, which is the next day east of UTC.
+      valid_until: index === 0 ? daysAgo(-60).slice(0, 10) : daysAgo(-90, 22),
       voucher_value_formatted: `${value.toLocaleString('de-DE')},00 RSD`,
       voucher: { name: `${vendor.name} vaučer`, value, partner_logo: vendor.image, description: vendor.description },
     });

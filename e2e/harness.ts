@@ -60,7 +60,8 @@ const member = ({ email, password, name, phone, region }: SeedLogin): Member => 
  *   has every question answered but is not completed; training 4 has a video slide and
  *   a fresh quiz, training 2 no quiz, training 5 no slides (devserver/seedContent.ts).
  * - `inactiveMember`: Serbia, registered but not yet active.
- * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo.
+ * - `kosovoMember` / `kosovoInactiveMember`: the same pair for Kosovo; `kosovoMember` has
+ *   given the delivery details, so a voucher order goes out at once.
  * - Every seeded member's password is the same; `smsCode` is accepted for phone
  *   verification and password reset, any other code gets 422 "Pogrešan kod".
  * - Registration creates a member whose `is_active` stays false.
@@ -225,4 +226,17 @@ export async function requestsArrived(
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
   return found;
+}
+
+/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
+export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+  const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
+  const login = await fetch(`${backend.url}/api/app/login`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify({ email: member.email, password: member.password }),
+  });
+  const { token } = (await login.json()) as { token: string };
+  const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
+  return ((await answer.json()) as { data: T }).data;
 }

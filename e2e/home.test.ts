@@ -3,23 +3,13 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, logIn, pickGalleryPicture, requestsArrived, seed, shown, withApp, type Backend } from './harness';
+import { byTestId, byText, dataAs, logIn, pickGalleryPicture, requestsArrived, seed, shown, withApp, type Backend } from './harness';
 
 type Member = typeof seed.activeMember;
 
 /** The member's profile as the back end gives it, for comparing with what the screen shows. */
-async function profileFromBackend(backend: Backend, member: Member) {
-  const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
-  const login = await fetch(`${backend.url}/api/app/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: member.email, password: member.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${backend.url}/api/app/user/profile-information`, {
-    headers: { ...headers, Authorization: `Bearer ${token}` },
-  });
-  return ((await answer.json()) as { data: ProfileData }).data;
+function profileFromBackend(backend: Backend, member: Member) {
+  return dataAs<ProfileData>(backend, member, '/api/app/user/profile-information');
 }
 
 type ProfileData = {

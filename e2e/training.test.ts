@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { byTestId, byText, seed, withApp, type Backend } from './harness';
+import { byTestId, byText, logIn as logInAs, seed, shown, withApp, type Backend } from './harness';
 
-/** The copy of an element the member can see: the stack keeps covered screens in the page. */
-const shown = (locator: Locator) => locator.filter({ visible: true }).first();
-
-async function logIn(page: Page): Promise<void> {
-  const member = seed.activeMember;
-  await shown(byTestId(page, `region-${member.region}`)).click({ timeout: 30_000 });
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'login-email')).fill(member.email);
-  await shown(byTestId(page, 'login-password')).fill(member.password);
-  await shown(byTestId(page, 'continue-button').filter({ hasText: 'Prijavi se' })).click();
-  await shown(byTestId(page, 'home-tile-TrainingHome')).waitFor({ timeout: 30_000 });
-}
+const logIn = (page: Page) => logInAs(page, seed.activeMember);
 
 /** From the training list through the card to the first slide of a training. */
 async function openSlidesFromList(page: Page, trainingId: number, name: string): Promise<void> {

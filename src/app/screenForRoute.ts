@@ -26,6 +26,12 @@ import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
 import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
 import TrainingQuiz from '../screens/training/TrainingQuiz/TrainingQuiz';
 import Congratulations from '../screens/training/Congratulations/Congratulations';
+import ShopScreen from '../screens/rewards/ShopScreen/ShopScreen';
+import ShopDetailsScreen from '../screens/rewards/ShopDetailsScreen/ShopDetailsScreen';
+import DeliveryInfo from '../screens/rewards/DeliveryInfo/DeliveryInfo';
+import OrderPassedScreen from '../screens/rewards/OrderPassedScreen/OrderPassedScreen';
+import MyWallet from '../screens/rewards/MyWallet/MyWallet';
+import MyWalletDetails from '../screens/rewards/MyWalletDetails/MyWalletDetails';
 
 /** The screen drawn for each route; routes whose screens are still to come show a blank page. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -51,12 +57,12 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   ManagerActivityScreen: PendingScreen,
   ClanoviTimaScreen: PendingScreen,
   TransferPointScreen: PendingScreen,
-  ShopScreen: PendingScreen,
-  ShopDetailsScreen: PendingScreen,
-  DeliveryInfo: PendingScreen,
-  OrderPassedScreen: PendingScreen,
-  MyWallet: PendingScreen,
-  MyWalletDetails: PendingScreen,
+  ShopScreen,
+  ShopDetailsScreen,
+  DeliveryInfo,
+  OrderPassedScreen,
+  MyWallet,
+  MyWalletDetails,
   PromotionScreen,
   PromotionScreenDetails,
   NewsScreen,

@@ -4,6 +4,7 @@ import { Keyboard, Text, View, type TextInput } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import { showAlert } from '../../../components/alert/showAlert';
 import { failureMessage } from '../../../components/alert/failureMessage';
+import { FormBox } from '../../../components/FormBox/FormBox';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
@@ -93,67 +94,83 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
     <View style={styles.page} testID="forgot-password-screen">
       <ImageHeader title={translateText('forgotScreenTitle')} onPressBack={() => navigation.goBack()} />
       <KeyboardAwareScroll style={styles.body} contentContainerStyle={styles.bodyContent}>
-        {step === 1 ? (
-          <>
-            <Text style={styles.message}>{translateText('forgotPassMessage')}</Text>
-            {/* No required-field flag here: a short number gets the phone alert instead. */}
-            <FormField
-              testID="forgot-phone"
-              value={values.phone}
-              onChangeText={typePhone}
-              onFocus={putCallCode}
-              onBlur={mendPhone}
-              placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
-              placeholderTextColor="#000000"
-              keyboardType="numeric"
-              returnKeyType="done"
-              maxLength={maxNumberLength}
-            />
-          </>
-        ) : (
-          <>
-            <Text style={styles.message}>{translateText('resetPassMessage')}</Text>
-            <FormField
-              testID="forgot-code"
-              {...fieldProps('smsCode')}
-              placeholder={translateText('forgotPasswordScreenEnterOTP')}
-              keyboardType="number-pad"
-              returnKeyType="done"
-              submitBehavior="submit"
-              onSubmitEditing={() => phoneInput.current?.focus()}
-            />
-            <FormField
-              testID="forgot-phone-again"
-              ref={phoneInput}
-              {...fieldProps('phone')}
-              onChangeText={typePhone}
-              onFocus={putCallCode}
-              onBlur={mendPhone}
-              placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
-              keyboardType="numeric"
-              returnKeyType="done"
-              submitBehavior="submit"
-              onSubmitEditing={() => passwordInput.current?.focus()}
-            />
-            <PasswordField
-              testID="forgot-password"
-              ref={passwordInput}
-              {...fieldProps('password')}
-              placeholder={translateText('forgotPasswordScreenEnterPassword')}
-              returnKeyType="done"
-              submitBehavior="submit"
-              onSubmitEditing={() => confirmationInput.current?.focus()}
-            />
-            <PasswordField
-              testID="forgot-password-confirmation"
-              ref={confirmationInput}
-              {...fieldProps('passwordConfirmation')}
-              placeholder={translateText('forgotPasswordScreenEnterAgainPassword')}
-              returnKeyType="done"
-              onSubmitEditing={() => Keyboard.dismiss()}
-            />
-          </>
-        )}
+        <FormBox testID="forgot-fields">
+          {step === 1 ? (
+            <>
+              <Text style={styles.message}>{translateText('forgotPassMessage')}</Text>
+              {/* No required-field flag here: a short number gets the phone alert instead. */}
+              <FormField
+                testID="forgot-phone"
+                value={values.phone}
+                onChangeText={typePhone}
+                onFocus={putCallCode}
+                onBlur={mendPhone}
+                placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
+                placeholderTextColor="#000000"
+                keyboardType="numeric"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                returnKeyType="done"
+                onSubmitEditing={onContinue}
+                maxLength={maxNumberLength}
+              />
+            </>
+          ) : (
+            <>
+              <Text style={styles.message}>{translateText('resetPassMessage')}</Text>
+              <FormField
+                testID="forgot-code"
+                {...fieldProps('smsCode')}
+                placeholder={translateText('forgotPasswordScreenEnterOTP')}
+                keyboardType="number-pad"
+                autoComplete="one-time-code"
+                textContentType="oneTimeCode"
+                returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={() => phoneInput.current?.focus()}
+              />
+              <FormField
+                testID="forgot-phone-again"
+                ref={phoneInput}
+                {...fieldProps('phone')}
+                onChangeText={typePhone}
+                onFocus={putCallCode}
+                onBlur={mendPhone}
+                placeholder={translateText('forgotPasswordScreenEnterPhoneNumber')}
+                keyboardType="numeric"
+                autoComplete="tel"
+                textContentType="telephoneNumber"
+                returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={() => passwordInput.current?.focus()}
+              />
+              <PasswordField
+                testID="forgot-password"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                ref={passwordInput}
+                {...fieldProps('password')}
+                placeholder={translateText('forgotPasswordScreenEnterPassword')}
+                returnKeyType="done"
+                submitBehavior="submit"
+                onSubmitEditing={() => confirmationInput.current?.focus()}
+              />
+              <PasswordField
+                testID="forgot-password-confirmation"
+                autoComplete="new-password"
+                textContentType="newPassword"
+                ref={confirmationInput}
+                {...fieldProps('passwordConfirmation')}
+                placeholder={translateText('forgotPasswordScreenEnterAgainPassword')}
+                returnKeyType="done"
+                onSubmitEditing={() => {
+                  Keyboard.dismiss();
+                  onContinue();
+                }}
+              />
+            </>
+          )}
+        </FormBox>
       </KeyboardAwareScroll>
       <ContinueButton text={translateText('btnContinue')} isLoading={loading} onPressContinueButton={onContinue} />
     </View>

@@ -5,6 +5,7 @@ import { ApiClient } from '../../../api/ApiClient';
 import { _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { failureMessage } from '../../../components/alert/failureMessage';
+import { FormBox } from '../../../components/FormBox/FormBox';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { useSingleFlight } from '../../../components/useSingleFlight';
@@ -50,34 +51,40 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
   return (
     <View style={styles.form}>
       <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50} scrollToTopOnKeyboardHide>
-        <FormField
-          testID="login-email"
-          {...fieldProps('email')}
-          placeholder={translateText('emailPlaceholder')}
-          autoCapitalize="none"
-          keyboardType="default"
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
-        <PasswordField
-          testID="login-password"
-          ref={passwordInput}
-          {...fieldProps('password')}
-          placeholder={translateText('passwordPlaceholder')}
-          returnKeyType="done"
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            void login();
-          }}
-        />
-        <Pressable
-          style={styles.forgotLink}
-          onPress={() => openRoute(navigation, 'ForgotPasswordScreen')}
-          testID="login-forgot"
-        >
-          <Text style={styles.forgotText}>{translateText('forgotPassTitle')}</Text>
-        </Pressable>
+        <FormBox testID="login-fields">
+          <FormField
+            testID="login-email"
+            autoComplete="email"
+            textContentType="emailAddress"
+            {...fieldProps('email')}
+            placeholder={translateText('emailPlaceholder')}
+            autoCapitalize="none"
+            keyboardType="default"
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <PasswordField
+            testID="login-password"
+            autoComplete="current-password"
+            textContentType="password"
+            ref={passwordInput}
+            {...fieldProps('password')}
+            placeholder={translateText('passwordPlaceholder')}
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              Keyboard.dismiss();
+              void login();
+            }}
+          />
+          <Pressable
+            style={styles.forgotLink}
+            onPress={() => openRoute(navigation, 'ForgotPasswordScreen')}
+            testID="login-forgot"
+          >
+            <Text style={styles.forgotText}>{translateText('forgotPassTitle')}</Text>
+          </Pressable>
+        </FormBox>
       </KeyboardAwareScroll>
       <ContinueButton
         text={translateText('btnLogin')}

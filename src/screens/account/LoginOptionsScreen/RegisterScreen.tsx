@@ -4,6 +4,7 @@ import { Keyboard, View, type TextInput } from 'react-native';
 import { ApiClient } from '../../../api/ApiClient';
 import { showAlert } from '../../../components/alert/showAlert';
 import { failureMessage } from '../../../components/alert/failureMessage';
+import { FormBox } from '../../../components/FormBox/FormBox';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
 import { StepBar } from '../../../components/StepBar/StepBar';
@@ -77,62 +78,74 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
         <StepBar stepOne />
       </View>
       <KeyboardAwareScroll contentContainerStyle={styles.scrollContent} bottomOffset={50} scrollToTopOnKeyboardHide>
-        <FormField
-          testID="register-name"
-          {...fieldProps('name')}
-          placeholder={translateText('userNamePlaceholder')}
-          autoCapitalize="words"
-          maxLength={30}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => phoneInput.current?.focus()}
-        />
-        <FormField
-          testID="register-phone"
-          ref={phoneInput}
-          {...fieldProps('phone')}
-          onChangeText={typePhone}
-          onFocus={putCallCode}
-          onBlur={mendPhone}
-          placeholder={`${callCode} XXXXXXX`}
-          keyboardType="numeric"
-          autoCapitalize="none"
-          maxLength={maxNumberLength}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => emailInput.current?.focus()}
-        />
-        <FormField
-          testID="register-email"
-          ref={emailInput}
-          {...fieldProps('email')}
-          placeholder={translateText('emailPlaceholder')}
-          autoCapitalize="none"
-          maxLength={50}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => passwordInput.current?.focus()}
-        />
-        <PasswordField
-          testID="register-password"
-          ref={passwordInput}
-          {...fieldProps('password')}
-          placeholder={translateText('passwordPlaceholder')}
-          returnKeyType="next"
-          submitBehavior="submit"
-          onSubmitEditing={() => confirmationInput.current?.focus()}
-        />
-        <PasswordField
-          testID="register-password-confirmation"
-          ref={confirmationInput}
-          {...fieldProps('passwordConfirmation')}
-          placeholder={translateText('confirmPasswordPlaceholder')}
-          returnKeyType="done"
-          onSubmitEditing={() => {
-            Keyboard.dismiss();
-            void register();
-          }}
-        />
+        <FormBox testID="register-fields">
+          <FormField
+            testID="register-name"
+            autoComplete="name"
+            textContentType="name"
+            {...fieldProps('name')}
+            placeholder={translateText('userNamePlaceholder')}
+            autoCapitalize="words"
+            maxLength={30}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => phoneInput.current?.focus()}
+          />
+          <FormField
+            testID="register-phone"
+            autoComplete="tel"
+            textContentType="telephoneNumber"
+            ref={phoneInput}
+            {...fieldProps('phone')}
+            onChangeText={typePhone}
+            onFocus={putCallCode}
+            onBlur={mendPhone}
+            placeholder={`${callCode} XXXXXXX`}
+            keyboardType="numeric"
+            autoCapitalize="none"
+            maxLength={maxNumberLength}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => emailInput.current?.focus()}
+          />
+          <FormField
+            testID="register-email"
+            autoComplete="email"
+            textContentType="emailAddress"
+            ref={emailInput}
+            {...fieldProps('email')}
+            placeholder={translateText('emailPlaceholder')}
+            autoCapitalize="none"
+            maxLength={50}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => passwordInput.current?.focus()}
+          />
+          <PasswordField
+            testID="register-password"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            ref={passwordInput}
+            {...fieldProps('password')}
+            placeholder={translateText('passwordPlaceholder')}
+            returnKeyType="next"
+            submitBehavior="submit"
+            onSubmitEditing={() => confirmationInput.current?.focus()}
+          />
+          <PasswordField
+            testID="register-password-confirmation"
+            autoComplete="new-password"
+            textContentType="newPassword"
+            ref={confirmationInput}
+            {...fieldProps('passwordConfirmation')}
+            placeholder={translateText('confirmPasswordPlaceholder')}
+            returnKeyType="done"
+            onSubmitEditing={() => {
+              Keyboard.dismiss();
+              void register();
+            }}
+          />
+        </FormBox>
       </KeyboardAwareScroll>
       <ContinueButton
         text={translateText('btnRegistration')}

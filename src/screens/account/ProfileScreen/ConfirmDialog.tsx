@@ -1,7 +1,5 @@
-import { Modal, Pressable, Text, View } from 'react-native';
-
+import { ConfirmDialog as QuestionDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
 import { translateText } from '../../../i18n/translateText';
-import { dialogStyles as styles } from './styles';
 
 type Props = {
   visible: boolean;
@@ -12,30 +10,18 @@ type Props = {
   testID: string;
 };
 
-/** The logout and deletion question: a panel in the primary colour over the darkened screen. */
+/** The logout and deletion question, with the profile screen's own button texts. */
 export function ConfirmDialog({ visible, title, busy, onConfirm, onCancel, testID }: Props) {
   return (
-    // The back key does nothing while the question is open.
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
-      <View style={styles.backdrop} testID={testID}>
-        <View style={styles.panel}>
-          <Text style={styles.title}>{title ?? ''}</Text>
-          <View style={styles.buttons}>
-            <Pressable
-              style={[styles.button, styles.confirm]}
-              onPress={onConfirm}
-              accessibilityRole="button"
-              accessibilityState={{ busy }}
-              testID={`${testID}-confirm`}
-            >
-              <Text style={styles.confirmText}>{busy ? 'Processing...' : (translateText('profileScreenConfirm') ?? '')}</Text>
-            </Pressable>
-            <Pressable style={styles.button} onPress={onCancel} accessibilityRole="button" testID={`${testID}-cancel`}>
-              <Text style={styles.cancelText}>{translateText('profileScreenCancel') ?? ''}</Text>
-            </Pressable>
-          </View>
-        </View>
-      </View>
-    </Modal>
+    <QuestionDialog
+      visible={visible}
+      question={title}
+      confirmText={busy ? 'Processing...' : translateText('profileScreenConfirm')}
+      cancelText={translateText('profileScreenCancel')}
+      busy={busy}
+      onConfirm={onConfirm}
+      onCancel={onCancel}
+      testID={testID}
+    />
   );
 }

@@ -71,22 +71,3 @@ export const styles = StyleSheet.create({
   messageIcon: { width: rem(34), height: rem(34) },
   buttonIcon: { width: rem(18), height: rem(18), marginLeft: rem(8) },
 });
-
-export const dialogStyles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.backgroundOverlay },
-  panel: { width: '85%', padding: rem(22), borderRadius: rem(15), backgroundColor: colors.primary },
-  title: { fontFamily: fonts.bold, fontSize: rem(17), color: colors.background, textAlign: 'center' },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: rem(22) },
-  button: {
-    flex: 1,
-    marginHorizontal: rem(6),
-    paddingVertical: rem(11),
-    borderRadius: rem(10),
-    alignItems: 'center',
-    borderWidth: 1,
-    borderColor: colors.background,
-  },
-  confirm: { backgroundColor: colors.background },
-  confirmText: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.primary },
-  cancelText: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.background },
-});

@@ -30,6 +30,10 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
       <Pressable
         style={[styles.box, flagged && styles.flaggedBox]}
         onPress={() => input.current?.focus()}
+        // Only the input inside takes the focus: one tab stop per field.
+        focusable={false}
+        tabIndex={-1}
+        accessible={false}
         testID={`${testID}-box`}
       >
         <TextInput

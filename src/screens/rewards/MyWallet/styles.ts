@@ -1,0 +1,12 @@
+import { StyleSheet } from 'react-native';
+
+import { colors } from '../../../theme/colors';
+import { fonts } from '../../../theme/fonts';
+import { rem } from '../../../theme/styleScale';
+
+export const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F4F6' },
+  content: { flex: 1 },
+  listContent: { paddingVertical: rem(12) },
+  name: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.placeholder },
+});
