@@ -1,5 +1,5 @@
 /** The club's content and each active member's history in the seed. */
-import { daysAgo, type Member, type Training, type World } from './world';
+import { daysAgo, type Member, type Promotion, type Training, type World } from './world';
 
 const html = (...paragraphs: string[]) => paragraphs.map((text) => `<p>${text}</p>`).join('');
 
@@ -26,29 +26,57 @@ export function seedContent(world: World): void {
     });
   });
 
-  ['Letnja akcija', 'Nedelja televizora', 'Bonus za nove modele', 'Završena zimska akcija'].forEach((title, index) => {
+  // Promotions in every status shape the app must read, with and without a
+  // picture, points and a subtitle.
+  const promotions: {
+    title: string;
+    status: Promotion['status'];
+    max_points: number | null;
+    picture: 'own' | 'none' | 'empty-url';
+    subtitle: boolean;
+  }[] = [
+    { title: 'Letnja akcija', status: 'active', max_points: 250, picture: 'own', subtitle: true },
+    { title: 'Nedelja televizora', status: 1, max_points: 500, picture: 'own', subtitle: true },
+    { title: 'Bonus za nove modele', status: true, max_points: 0, picture: 'own', subtitle: true },
+    { title: 'Akcija bez slike', status: 'ACTIVE', max_points: null, picture: 'none', subtitle: false },
+    { title: 'Najava jesenje akcije', status: 'pending', max_points: 300, picture: 'empty-url', subtitle: true },
+    { title: 'Završena zimska akcija', status: 'inactive', max_points: 1000, picture: 'own', subtitle: true },
+    { title: 'Stara prolećna akcija', status: 0, max_points: 150, picture: 'own', subtitle: false },
+  ];
+  promotions.forEach(({ title, status, max_points, picture, subtitle }, index) => {
     world.promotions.push({
       id: index + 1,
       title,
-      subtitle: html(`Osvojite dodatne bodove — <i>${title.toLowerCase()}</i>.`),
+      subtitle: subtitle ? html(`Osvojite dodatne bodove — <i>${title.toLowerCase()}</i>.`) : null,
       description: html(
         `<b>${title}</b> traje do kraja meseca.`,
         'Za svaki prodati proizvod iz akcije dobijate dvostruke bodove.',
         '<a href="https://example.com/akcije">Detalji akcije</a>',
       ),
-      status: index === 3 ? 'inactive' : 'active',
-      max_points: index === 2 ? 0 : (index + 1) * 250,
-      attachment: media.picture(`promotion-${index + 1}`, title, 350 - index * 40, { width: 750, height: 420 }),
+      status,
+      max_points,
+      attachment:
+        picture === 'own'
+          ? media.picture(`promotion-${index + 1}`, title, 350 - index * 40, { width: 750, height: 420 })
+          : picture === 'empty-url'
+            ? { url: '' }
+            : null,
     });
   });
 
-  ['Novi modeli OLED televizora', 'Rezultati takmičenja prodavaca', 'Radno vreme za praznike'].forEach((title, index) => {
+  const news: [string, boolean, boolean][] = [
+    ['Novi modeli OLED televizora', true, true],
+    ['Rezultati takmičenja prodavaca', true, true],
+    ['Radno vreme za praznike', false, true],
+    ['Kratko obaveštenje bez slike', true, false],
+  ];
+  news.forEach(([title, withSubtitle, withPicture], index) => {
     world.news.push({
       id: index + 1,
       title,
-      subtitle: html('Kratak pregled novosti iz kluba.'),
+      subtitle: withSubtitle ? html('Kratak pregled novosti iz kluba.') : null,
       description: html(`<b>${title}</b>`, 'Detaljan tekst vesti sa svim informacijama za članove kluba.'),
-      attachment: media.picture(`news-${index + 1}`, title, 200 + index * 30, { width: 750, height: 420 }),
+      attachment: withPicture ? media.picture(`news-${index + 1}`, title, 200 + index * 30, { width: 750, height: 420 }) : null,
     });
   });
 
@@ -57,6 +85,8 @@ export function seedContent(world: World): void {
     ['Kada dobijam bodove?', 'Bodovi se dodeljuju kada administrator odobri prijavu prodaje, najčešće u roku od 48 sati.'],
     ['Koliko dugo važe bodovi?', 'Bodovi važe 12 meseci od dana dodele.'],
     ['Mogu li da prenesem bodove kolegi?', 'Da, iz profila otvorite „Članovi tima”, izaberite kolegu i unesite broj bodova.'],
+    // Answers are plain text: the angle brackets show as they are.
+    ['Kako da pišem podršci?', 'Iz profila otvorite ikonicu poruke <Resolution Center> i napišite nam poruku, uz sliku ako treba.'],
   ].map(([question, answer], index) => ({ id: index + 1, question, answer }));
 
   seedTrainings(world);
@@ -261,17 +291,20 @@ export function seedMemberHistory(world: World, member: Member): void {
     });
   });
 
-  const notes: [string, number, string][] = [
-    ['Prijava odobrena', 1, '<p>Vaša prijava prodaje je <b>odobrena</b>.</p>'],
-    ['Nova akcija', 2, '<p>Počela je <a href="https://example.com/akcije">Letnja akcija</a>.</p>'],
-    ['Prijava odbijena', 3, '<p>Račun nije čitljiv. Pošaljite novu fotografiju.</p>'],
-    ['Dobrodošli', 4, '<p>Dobrodošli u klub Zenit Savez!</p>'],
+  // Every channel, with and without a title; one message has lost its time.
+  const notes: [string, number, string, string | null][] = [
+    ['Prijava odobrena', 1, '<p>Vaša prijava prodaje je <b>odobrena</b>.</p>', daysAgo(0, 13)],
+    ['Nova akcija', 2, '<p>Počela je <a href="https://example.com/akcije">Letnja akcija</a>.</p>', daysAgo(3, 0)],
+    ['Prijava odbijena', 3, '<p>Račun nije čitljiv. Pošaljite novu fotografiju.</p>', daysAgo(6)],
+    ['Dobrodošli', 4, '<p>Dobrodošli u klub Zenit Savez!</p>', daysAgo(9)],
     // Messages without a title are headed by their channel.
-    ['', 1, '<p>Vaš kod za prijavu je poslat SMS porukom.</p>'],
-    ['', 2, '<p>Poslali smo vam e-mail sa pregledom bodova.</p>'],
+    ['', 1, '<p>Vaš kod za prijavu je poslat SMS porukom.</p>', daysAgo(12)],
+    ['', 2, '<p>Poslali smo vam e-mail sa pregledom bodova.</p>', daysAgo(15)],
+    ['', 3, '<p>Imate nova obaveštenja u aplikaciji.</p>', daysAgo(18)],
+    ['Stara poruka', 3, '<p>Poruka iz starog sistema, bez vremena slanja.</p>', null],
   ];
-  notes.forEach(([title, type, body], index) => {
-    world.notifications.push({ id: world.nextId(), member_id: member.id, created_at: daysAgo(index * 3), title, type, body });
+  notes.forEach(([title, type, body, created_at]) => {
+    world.notifications.push({ id: world.nextId(), member_id: member.id, created_at, title, type, body });
   });
 
   const chat: [boolean, string, boolean][] = [
@@ -279,6 +312,7 @@ export function seedMemberHistory(world: World, member: Member): void {
     [true, 'Dobar dan! Proverićemo i javiti se. Pošaljite nam fotografiju računa.', false],
     [false, '', true],
     [true, 'Hvala, prijava je odobrena.', false],
+    [true, 'Evo i primera ispravnog računa.', true],
   ];
   chat.forEach(([fromAdmin, message, withImage], index) => {
     world.chat.push({
@@ -286,7 +320,7 @@ export function seedMemberHistory(world: World, member: Member): void {
       member_id: member.id,
       is_from_admin: fromAdmin,
       message,
-      image: withImage ? media.picture(`chat-${member.id}-${index}`, 'Račun', 40, { width: 300, height: 400 }) : null,
+      image: withImage ? media.picture(`chat-${member.id}-${index}`, 'Račun', 40 + index * 60, { width: 300, height: 400 }) : null,
       created_at: daysAgo(10 - index),
     });
   });

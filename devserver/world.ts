@@ -70,19 +70,28 @@ export type DeliveredVoucher = {
   voucher: { name: string; value: number; partner_logo: MediaRef; description: string };
 };
 
+/** A real back end's promotion status comes in several shapes. */
 export type Promotion = {
   id: number;
   title: string;
-  subtitle: string;
+  subtitle: string | null;
   description: string;
-  status: string;
-  max_points: number;
-  attachment: MediaRef;
+  status: string | number | boolean | null;
+  max_points: number | null;
+  /** Null without a picture; an empty `url` stands for one that was removed. */
+  attachment: MediaRef | null;
 };
 
-export type NewsPost = { id: number; title: string; subtitle: string; description: string; attachment: MediaRef };
+export type NewsPost = { id: number; title: string; subtitle: string | null; description: string; attachment: MediaRef | null };
 
-export type NotificationMessage = { id: number; member_id: number; created_at: string; title: string; type: number; body: string };
+export type NotificationMessage = {
+  id: number;
+  member_id: number;
+  created_at: string | null;
+  title: string;
+  type: number;
+  body: string;
+};
 
 export type FaqEntry = { id: number; question: string; answer: string };
 
@@ -93,6 +102,8 @@ export type ChatMessage = {
   message: string;
   image: MediaRef | null;
   created_at: string;
+  /** Support's answers are written a little after the member's message: not listed before this time (ms). */
+  shown_from?: number;
 };
 
 export type QuizQuestion = { id: number; question: string; answers: string[]; correct: string };

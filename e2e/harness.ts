@@ -200,6 +200,34 @@ export async function logIn(page: Page, member: Pick<SeedLogin, 'email' | 'passw
   await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
 }
 
+// A 1 x 1 PNG, the smallest picture the file chooser can hand over.
+const onePixelPng = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+/** Answers an open picture-source question with the gallery and hands the browser's file chooser a tiny PNG. */
+export async function pickGalleryPicture(page: Page, fileName: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser');
+  await shown(byText(page, 'Otvori galeriju')).click();
+  await (await chooser).setFiles({ name: fileName, mimeType: 'image/png', buffer: onePixelPng });
+}
+
+/** The logged requests of `filter`, polled until `count` of them have arrived (or 10 s have passed). */
+export async function requestsArrived(
+  backend: Backend,
+  filter: { method: string; path: string },
+  count = 1,
+): Promise<LoggedRequest[]> {
+  let found: LoggedRequest[] = [];
+  for (let tries = 0; tries < 50; tries += 1) {
+    found = await backend.requests(filter);
+    if (found.length >= count) break;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return found;
+}
+
 /** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
 export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
   const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };

@@ -204,9 +204,6 @@ describe('sales history, points and the team in the browser', () => {
       await byTestId(page, 'transfer-screen').waitFor({ state: 'hidden', timeout: 10_000 });
       const after = await api.get<{ points: number }>('/api/app/user/profile-information');
       assert.equal(after.points, me.points - 50);
-      // The result screen belongs to the sale form's road; until it is in the app its route is a blank page.
-      const successText = shown(byText(page, 'Uspješno ste prenijeli bodove'));
-      const blankPage = shown(byTestId(page, 'pending-screen'));
-      await successText.or(blankPage).first().waitFor({ timeout: 10_000 });
+      await shown(byText(page, 'Uspješno ste prenijeli bodove')).waitFor({ timeout: 10_000 });
     }));
 });

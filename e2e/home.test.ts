@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { byTestId, byText, dataAs, logIn, seed, shown, withApp, type Backend } from './harness';
+import { byTestId, byText, dataAs, logIn, pickGalleryPicture, requestsArrived, seed, shown, withApp, type Backend } from './harness';
 
 type Member = typeof seed.activeMember;
 
@@ -25,12 +25,6 @@ async function openProfile(page: Page): Promise<void> {
   await shown(byTestId(page, 'tab-profile')).click();
   await shown(byTestId(page, 'profile-name')).waitFor();
 }
-
-// A 1 x 1 PNG, the smallest picture the gallery can hand over.
-const onePixelPng = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
-  'base64',
-);
 
 describe('home and profile in the browser', () => {
   test('a login leads to the home tiles, with the profile loaded under the member’s token', () =>
@@ -90,15 +84,9 @@ describe('home and profile in the browser', () => {
       await openProfile(page);
 
       await shown(byTestId(page, 'profile-avatar')).click();
-      const chooser = page.waitForEvent('filechooser');
-      await shown(byText(page, 'Otvori galeriju')).click();
-      await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: onePixelPng });
+      await pickGalleryPicture(page, 'me.png');
 
-      let uploads: Awaited<ReturnType<Backend['requests']>> = [];
-      for (let tries = 0; tries < 50 && uploads.length === 0; tries += 1) {
-        uploads = await backend.requests({ method: 'POST', path: '/api/app/user/profile-information/avatar' });
-        if (uploads.length === 0) await page.waitForTimeout(200);
-      }
+      const uploads = await requestsArrived(backend, { method: 'POST', path: '/api/app/user/profile-information/avatar' });
       assert.equal(uploads.length, 1);
       const form = uploads[0].body as { fields: Record<string, string>; files: { field: string; filename: string; type: string }[] };
       assert.equal(form.fields._method, 'PATCH');

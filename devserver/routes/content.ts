@@ -11,6 +11,9 @@ function trainingFor(world: World, memberId: number, training: Training) {
   };
 }
 
+/** How long support takes to answer a member's chat message. */
+export const supportAnswerDelayMs = 4000;
+
 export const contentRoutes: Route[] = [
   route('GET', '/promotions', ({ world, query }) => ({ body: paged(world.promotions, query) })),
   route('GET', '/promotions/:id', (ctx) => {
@@ -34,13 +37,18 @@ export const contentRoutes: Route[] = [
   route('GET', '/faqs', ({ world }) => ({ body: { data: world.faqs } })),
   route('GET', '/banners', ({ world }) => ({ body: { data: world.banners } })),
 
-  route('GET', '/resolution-center/messages', ({ world, member }) => ({
-    body: {
-      data: world.chat
-        .filter((entry) => entry.member_id === member.id)
-        .map(({ id, is_from_admin, message, image, created_at }) => ({ id, is_from_admin, message, image, created_at })),
-    },
-  })),
+  route('GET', '/resolution-center/messages', ({ world, member }) => {
+    const now = Date.now();
+    return {
+      body: {
+        data: world.chat
+          .filter((entry) => entry.member_id === member.id && (entry.shown_from ?? 0) <= now)
+          // In the order written: support's answer comes after the questions sent while it was due.
+          .sort((a, b) => a.created_at.localeCompare(b.created_at))
+          .map(({ id, is_from_admin, message, image, created_at }) => ({ id, is_from_admin, message, image, created_at })),
+      },
+    };
+  }),
 
   route('POST', '/resolution-center/messages', ({ world, member, body }) => {
     if (body.kind !== 'multipart') throw new HttpError(400, 'Očekuje se multipart zahtev.');
@@ -51,15 +59,33 @@ export const contentRoutes: Route[] = [
       throw invalid('Podaci poruke nisu ispravni.');
     }
     const file = body.form.files.find((part) => part.field === 'image' && part.data.length > 0);
-    if (!message.trim() && !file) throw invalid('Poruka je prazna.');
+    // Blanks are a message too (the app sends them as typed); only nothing at all is refused.
+    if (message === '' && !file) throw invalid('Poruka je prazna.');
+    const now = Date.now();
     world.chat.push({
       id: world.nextId(),
       member_id: member.id,
       is_from_admin: false,
       message,
       image: file ? world.media.upload(file.data) : null,
-      created_at: new Date().toISOString(),
+      created_at: new Date(now).toISOString(),
     });
+    // Support answers a few seconds later, once per waiting question, so the
+    // answer shows only when the chat is loaded again.
+    const answerPending = world.chat.some(
+      (entry) => entry.member_id === member.id && entry.is_from_admin && (entry.shown_from ?? 0) > now,
+    );
+    if (!answerPending) {
+      world.chat.push({
+        id: world.nextId(),
+        member_id: member.id,
+        is_from_admin: true,
+        message: 'Hvala na poruci! Javićemo vam se u najkraćem roku.',
+        image: null,
+        created_at: new Date(now + supportAnswerDelayMs).toISOString(),
+        shown_from: now + supportAnswerDelayMs,
+      });
+    }
     return { body: { message: 'Poruka je poslata.' } };
   }),
 

@@ -1,7 +1,7 @@
 import { ApiClient } from './ApiClient';
 import { filePart } from './multipartParts';
 import { fakeKeyStore } from './testing/fakeKeyStore';
-import { fakePictureFetch, JPEG, PICTURE_URI } from './testing/fakePicture';
+import { JPEG, PICTURE_URI, servePickedPicture } from './testing/pickedPictureFetch';
 import { startTestBackend } from './testing/testBackend';
 import type { TestServer } from './testing/testServer';
 import { buildProfileImageForm, buildSaleReportForm, buildSupportMessageForm } from './uploadForms';
@@ -12,15 +12,16 @@ jest.mock('../platform/keyStore', () => jest.requireActual('./testing/fakeKeySto
 jest.mock('./multipart', () => jest.requireActual('./multipart.web'));
 
 let server: TestServer;
-let restoreFetch: () => void;
+let picture: { restore: () => void };
 
 beforeAll(async () => {
   server = await startTestBackend();
-  restoreFetch = fakePictureFetch();
+  // The picked picture, as the browser would hand it out from its blob: address.
+  picture = servePickedPicture(PICTURE_URI, JPEG);
 });
 
 afterAll(async () => {
-  restoreFetch();
+  picture.restore();
   await server.close();
 });
 

@@ -171,10 +171,12 @@ export type NewsPost = {
 };
 
 export type NotificationMessage = {
+  id?: number | null;
   /** Date-time text. */
   created_at?: string | null;
   title?: string | null;
-  type?: number | null;
+  /** 1 SMS, 2 e-mail; a server may also send it as text. */
+  type?: number | string | null;
   /** HTML text. */
   body?: string | null;
 };
@@ -225,6 +227,7 @@ export type QuizQuestion = {
 };
 
 export type ChatMessage = {
+  id?: number | null;
   is_from_admin?: boolean | null;
   message?: string | null;
   image?: MediaRef | null;

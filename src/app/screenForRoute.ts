@@ -1,6 +1,5 @@
 import type { ComponentType } from 'react';
 
-import PendingScreen from '../components/PendingScreen';
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import WelcomeScreen from '../screens/account/WelcomeScreen/WelcomeScreen';
 import AuthIntro from '../screens/account/AuthIntro/AuthIntro';
@@ -19,6 +18,13 @@ import ReportOrderScreen from '../screens/sales/ReportOrderScreen/ReportOrderScr
 import PomocScreen from '../screens/sales/PomocScreen/PomocScreen';
 import SaleRegistrationConfirm from '../screens/sales/SaleRegistrationConfirm/SaleRegistrationConfirm';
 import ReportOrderSuccess from '../screens/sales/ReportOrderSuccess/ReportOrderSuccess';
+import PromotionScreen from '../screens/content/PromotionScreen/PromotionScreen';
+import PromotionScreenDetails from '../screens/content/PromotionScreenDetails/PromotionScreenDetails';
+import NewsScreen from '../screens/content/NewsScreen/NewsScreen';
+import NewsScreenDetails from '../screens/content/NewsScreenDetails/NewsScreenDetails';
+import MyMessages from '../screens/content/MyMessages/MyMessages';
+import FAQScreen from '../screens/content/FAQScreen/FAQScreen';
+import ResolutionCenter from '../screens/content/ResolutionCenter/ResolutionCenter';
 import TrainingHome from '../screens/training/TrainingHome/TrainingHome';
 import TrainingSingle from '../screens/training/TrainingSingle/TrainingSingle';
 import TrainingLearning from '../screens/training/TrainingLearning/TrainingLearning';
@@ -36,7 +42,7 @@ import ManagerActivityScreen from '../screens/rewards/ManagerActivityScreen/Mana
 import ClanoviTimaScreen from '../screens/rewards/ClanoviTimaScreen/ClanoviTimaScreen';
 import TransferPointScreen from '../screens/rewards/TransferPointScreen/TransferPointScreen';
 
-/** The screen drawn for each route; routes whose screens are still to come show a blank page. */
+/** The screen drawn for each route. */
 export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   WelcomeScreen,
   AuthIntro,
@@ -66,13 +72,13 @@ export const screenForRoute: Record<RouteName, ComponentType<ScreenProps>> = {
   OrderPassedScreen,
   MyWallet,
   MyWalletDetails,
-  PromotionScreen: PendingScreen,
-  PromotionScreenDetails: PendingScreen,
-  NewsScreen: PendingScreen,
-  NewsScreenDetails: PendingScreen,
-  MyMessages: PendingScreen,
-  FAQScreen: PendingScreen,
-  ResolutionCenter: PendingScreen,
+  PromotionScreen,
+  PromotionScreenDetails,
+  NewsScreen,
+  NewsScreenDetails,
+  MyMessages,
+  FAQScreen,
+  ResolutionCenter,
   TrainingHome,
   TrainingSingle,
   TrainingLearning,

@@ -3,12 +3,10 @@ import { useCallback, useState } from 'react';
 import { ApiClient } from '../../../api/ApiClient';
 import { filePart } from '../../../api/multipart';
 import { buildProfileImageForm } from '../../../api/uploadForms';
-import { showAlert } from '../../../components/alert/showAlert';
+import { askPictureSource, pickPicture, type PictureSource } from '../../../components/picturePicking/askPictureSource';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
-import { isPickedImage, startCamera, startGalleryCrop } from '../../../platform/pictureCapture';
-
-type Source = 'gallery' | 'camera';
+import { isPickedImage } from '../../../platform/pictureCapture';
 
 /**
  * The profile picture change: the member picks the source, the picture goes up
@@ -20,12 +18,10 @@ export function useAvatarChange(reloadProfile: () => Promise<void>) {
   const isMounted = useIsMounted();
 
   const changeFrom = useCallback(
-    async (source: Source) => {
+    async (source: PictureSource) => {
       setUploading(true);
       try {
-        const picked = await (source === 'gallery'
-          ? startGalleryCrop({ mediaType: 'photo', cropping: true })
-          : startCamera());
+        const picked = await pickPicture(source);
         if (!isPickedImage(picked)) {
           return;
         }
@@ -46,16 +42,7 @@ export function useAvatarChange(reloadProfile: () => Promise<void>) {
   );
 
   const askForSource = useCallback(() => {
-    showAlert(
-      translateText('alertImageUploadInfoText'),
-      translateText('alertImageUploadTitle'),
-      [
-        { text: translateText('alertOpenGallery') ?? '', onPress: () => void changeFrom('gallery') },
-        { text: translateText('alertOpenCamera') ?? '', onPress: () => void changeFrom('camera') },
-        { text: translateText('alertCancel') ?? '', style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
+    askPictureSource(translateText('alertImageUploadTitle'), (source) => void changeFrom(source));
   }, [changeFrom]);
 
   return { uploading, askForSource };

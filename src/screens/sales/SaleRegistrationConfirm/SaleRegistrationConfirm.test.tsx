@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { ApiClient } from '../../../api/ApiClient';
 import { HttpClient, REQUEST_TIMEOUT_MS } from '../../../api/HttpClient';
-import { fakePictureFetch, JPEG, PICTURE_URI } from '../../../api/testing/fakePicture';
+import { JPEG, PICTURE_URI, servePickedPicture } from '../../../api/testing/pickedPictureFetch';
 import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { unansweredFailure } from '../../testing/failures';
@@ -29,12 +29,12 @@ const lines = [tvLine, tvLine, fridgeLine];
 
 const backend = setUpScreenTestBackend();
 const server = () => backend.server();
-let restoreFetch: () => void;
+let picture: { restore: () => void };
 
 beforeAll(() => {
-  restoreFetch = fakePictureFetch();
+  picture = servePickedPicture(PICTURE_URI, JPEG);
 });
-afterAll(() => restoreFetch());
+afterAll(() => picture.restore());
 
 beforeEach(() => {
   activeMemberInStore();
