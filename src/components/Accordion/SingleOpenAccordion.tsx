@@ -78,6 +78,7 @@ export function SingleOpenAccordion<T>({
               onPress={() => onChangeOpenKey(isOpen ? null : key)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}
+              aria-expanded={isOpen}
               testID={`${testID}-header-${key}`}
             >
               <View>{renderHeader(item, isOpen, index)}</View>

@@ -69,6 +69,8 @@ export function BottomTabBar({ navigation, route, onPress }: BottomTabBarProps) 
             testID={`tab-${tab.name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected: isLit }}
+            // The web build reads the ARIA form only.
+            aria-selected={isLit}
             // Only the lit tab shows its label; every tab is named by it.
             accessibilityLabel={translateText(tab.label)}
             style={[styles.slot, isLit && styles.litSlot]}

@@ -50,6 +50,8 @@ export const FormField = forwardRef<TextInput, FormFieldProps>(function FormFiel
             onValueChange={onTogglePasswordShown}
             trackColor={{ false: '#ACACAC', true: colors.primary }}
             thumbColor="#FFFFFF"
+            // Named after its field: it shows or hides that field's text.
+            accessibilityLabel={inputProps.placeholder}
             testID={`${testID}-show`}
           />
         ) : null}
