@@ -9,6 +9,8 @@ export type WebExportOptions = {
   outputDir: string;
   /** Extra EXPO_PUBLIC_ values, e.g. the component gallery switch. */
   env?: Record<string, string>;
+  /** The Expo project to build; the app when not given (the benchmark also builds a blank app). */
+  projectDir?: string;
 };
 
 const stampName = '.export-stamp.json';
@@ -16,7 +18,8 @@ const stampName = '.export-stamp.json';
 export const projectRoot = path.resolve(__dirname, '..');
 
 function stampOf(options: WebExportOptions): string {
-  return JSON.stringify({ apiUrl: options.apiUrl, env: options.env ?? {} });
+  const project = options.projectDir ? { project: path.resolve(options.projectDir) } : {};
+  return JSON.stringify({ apiUrl: options.apiUrl, env: options.env ?? {}, ...project });
 }
 
 /** True when the folder holds an export built with the same settings. */
@@ -31,10 +34,11 @@ export function hasExport(options: WebExportOptions): boolean {
 
 export async function exportWeb(options: WebExportOptions): Promise<void> {
   const started = Date.now();
-  console.log(`Building the web export into ${path.relative(projectRoot, options.outputDir)} (API ${options.apiUrl}) ...`);
+  const project = path.relative(projectRoot, options.projectDir ?? projectRoot) || 'the app';
+  console.log(`Building the web export of ${project} into ${path.relative(projectRoot, options.outputDir)} (API ${options.apiUrl}) ...`);
   // Metro inlines EXPO_PUBLIC_ values and caches the result, so every build clears its cache.
   const child = spawn('npx', ['expo', 'export', '-p', 'web', '--output-dir', options.outputDir, '--clear'], {
-    cwd: projectRoot,
+    cwd: options.projectDir ?? projectRoot,
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...options.env, EXPO_PUBLIC_API_URL: options.apiUrl, CI: '1' },
   });
