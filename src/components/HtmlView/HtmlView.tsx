@@ -1,16 +1,11 @@
-import RenderHTML, {
-  defaultSystemFonts,
-  type MixedStyleDeclaration,
-  type MixedStyleRecord,
-  type RenderersProps,
-} from '@native-html/render';
-import { Component, memo, useMemo, type ReactNode } from 'react';
-import { Linking, Text, type TextStyle } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from '@native-html/render';
+import { memo, useMemo } from 'react';
 
 import { useAppWidth } from '../../platform/appWidth';
 import { fonts } from '../../theme/fonts';
-import { limitNesting, plainTextOf } from './htmlDepth';
-import { IGNORED_TAGS, ignoreUnsafeNode, isOpenableLink, stripHandlers } from './htmlSafety';
+import { lazyComponent } from '../lazyComponent/lazyComponent';
+import type { HtmlRendererProps } from './HtmlRenderer';
+import { limitNesting } from './htmlDepth';
 
 export type HtmlViewProps = {
   /** Server HTML; null, undefined or blank draws nothing. */
@@ -22,10 +17,6 @@ export type HtmlViewProps = {
   /** Width the content is laid out in; the window's width when not given. */
   contentWidth?: number;
 };
-
-// The render engine is rebuilt whenever one of its configuration props changes
-// identity, so everything fixed lives at module level.
-const SYSTEM_FONTS = [...defaultSystemFonts, fonts.regular, fonts.bold];
 
 const DEFAULT_BASE_STYLE: MixedStyleDeclaration = { fontFamily: fonts.regular, color: '#000000' };
 
@@ -44,15 +35,15 @@ const DEFAULT_TAGS_STYLES: MixedStyleRecord = {
   h6: boldFace,
 };
 
-function openLink(_event: unknown, href: string): void {
-  if (!isOpenableLink(href)) {
-    return;
-  }
-  // No app for the scheme (a tablet without a phone) is not worth a crash.
-  Linking.openURL(href.trim()).catch(() => undefined);
-}
+// Until the engine's code is in, the document's place stays empty: nothing of
+// the server's HTML is shown that the engine would not show.
+const NothingYet = () => null;
 
-const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
+const HtmlRenderer = lazyComponent<HtmlRendererProps>(() => import('./HtmlRenderer'), NothingYet);
+
+// This module is taken in with the first screen that draws HTML: the engine
+// starts loading then, beside that screen's own requests.
+HtmlRenderer.preload().catch(() => undefined);
 
 /** Server styles come as fresh objects on every draw; compare them by value. */
 function useStableStyle<T extends object>(defaults: T, extra: T | undefined): T {
@@ -70,43 +61,5 @@ export const HtmlView = memo(function HtmlView({ html, baseStyle, tagsStyles, co
   if (typeof html !== 'string' || html.trim() === '') {
     return null;
   }
-  return (
-    // A new document gets the renderer again, even after an earlier one failed.
-    <PlainTextOnFailure key={html} html={html}>
-      <RenderHTML
-        source={source}
-        contentWidth={contentWidth ?? width}
-        baseStyle={base}
-        tagsStyles={tags}
-        systemFonts={SYSTEM_FONTS}
-        ignoredDomTags={IGNORED_TAGS}
-        ignoreDomNode={ignoreUnsafeNode}
-        domVisitors={stripHandlers}
-        renderersProps={RENDERERS_PROPS}
-      />
-    </PlainTextOnFailure>
-  );
+  return <HtmlRenderer html={html} source={source} contentWidth={contentWidth ?? width} baseStyle={base} tagsStyles={tags} />;
 });
-
-type FallbackProps = { html: string; children: ReactNode };
-
-/**
- * HTML the renderer cannot draw shows as its plain text, so a bad document
- * never takes its screen (and the screen's buttons) down with it.
- */
-class PlainTextOnFailure extends Component<FallbackProps, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError(): { failed: boolean } {
-    return { failed: true };
-  }
-
-  render() {
-    if (this.state.failed) {
-      return <Text style={fallbackStyle}>{plainTextOf(this.props.html)}</Text>;
-    }
-    return this.props.children;
-  }
-}
-
-const fallbackStyle: TextStyle = { fontFamily: fonts.regular, color: '#000000' };
