@@ -14,6 +14,7 @@ import { AppFrame } from './AppFrame';
 import AppNavigator from './AppNavigator';
 import { DocumentLanguage } from './DocumentLanguage';
 import { appIdentity } from './appIdentity';
+import { prefetchNextScreens } from './prefetchNextScreens';
 import { RenderErrorBoundary } from './RenderErrorBoundary';
 
 // The browser tab shows the app's name, not the route's.
@@ -34,6 +35,8 @@ export default function AppRoot() {
   const fontsReady = useAppFonts();
   const [start, setStart] = useState<Start>({ attempt: 0 });
   const navigationRef = useNavigationContainerRef();
+  // While the fonts load, the code of the screen after the first is asked for.
+  useEffect(() => prefetchNextScreens(), []);
   // Where the back key has no screen-level handler it goes one screen back
   // (the browser's Back on the web; the phones' navigator does this itself).
   useEffect(
