@@ -7,9 +7,12 @@ import { AppRegistry } from 'react-native';
 
 import { appIdentity } from './src/app/appIdentity';
 import { keepSplashUp } from './src/platform/splash';
+import { startLoadingFonts } from './src/theme/fonts';
 
 // The splash stays up until WelcomeScreen has looked for a stored session.
 keepSplashUp();
+// The first screen waits for the fonts: their files are fetched while the rest starts.
+startLoadingFonts();
 
 // A build made with EXPO_PUBLIC_COMPONENT_GALLERY=1 shows the shared components
 // on one page instead of the app (`npm run screenshots`). Metro inlines the
