@@ -1,4 +1,4 @@
-import type { Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from 'redux';
 
 export type LogLine = (message: string, details: Record<string, unknown>) => void;
 

@@ -1,4 +1,4 @@
-import type { Dispatch } from '@reduxjs/toolkit';
+import type { Dispatch } from 'redux';
 
 import type { SaleLineItem } from '../api/types';
 import { ADD_PRODUCT, CLEAR_PRODUCT, DATA_CHANGED, type AppAction } from './actionTypes';

@@ -1,5 +1,4 @@
-import type { UnknownAction } from '@reduxjs/toolkit';
-import { combineReducers } from '@reduxjs/toolkit';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import type { SaleLineItem, UserProfile } from '../api/types';
 import {
