@@ -39,6 +39,9 @@ export const median = (values: number[]): number => {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** A virtualized list renders a window of rows, never the whole list. */
+const MAX_RENDERED_ROWS = 500;
+
 const ms = (value: number) => `${Math.round(value)} ms`;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const times = (value: number) => `${value.toFixed(2)}×`;
@@ -59,7 +62,7 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
   const { starts, firstScreenJs, allChunks, lists, searches } = results;
   const parts: string[] = [];
 
-  parts.push(
+  if (starts.length > 0) parts.push(
     '## Start',
     '',
     `Navigation to the painted text, median of ${results.runs} runs; the apps take turns within each run (380 × 800 window, fresh browser context, nothing cached).`,
@@ -75,7 +78,7 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
   );
 
   const jsRatio = firstScreenJs.app.gzip / firstScreenJs.blank.gzip;
-  parts.push(
+  if (firstScreenJs.appFiles.length > 0) parts.push(
     '',
     '## JavaScript',
     '',
@@ -106,7 +109,7 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
       String(many.renderedRows),
     ];
   };
-  parts.push(
+  if (lists.length > 0) parts.push(
     '',
     '## Whole lists',
     '',
@@ -118,7 +121,7 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
     ),
   );
 
-  parts.push(
+  if (searches.length > 0) parts.push(
     '',
     '## Searches',
     '',
@@ -137,37 +140,39 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
       const few = lists.find((entry) => entry.screen === many.screen && entry.speed.label === many.speed.label && entry.entries === 25);
       return { ratio: many.firstRowsMs / Math.max(few?.firstRowsMs ?? 1, 1), rows: many.renderedRows };
     });
-  parts.push(
-    '',
-    '## Targets',
-    '',
-    table(
-      ['Target', 'measured', ''],
+  const targets: string[][] = [];
+  if (starts.length > 0) {
+    targets.push(
       [
-        [
-          'Region list within 1.5× the blank app, at both CPU speeds',
-          startRatios.map((ratio) => `${times(ratio.region)} (${ratio.speed})`).join(', '),
-          verdict(startRatios.every((ratio) => ratio.region <= 1.5)),
-        ],
-        [
-          'Home for a returning member within 2×',
-          startRatios.map((ratio) => `${times(ratio.home)} (${ratio.speed})`).join(', '),
-          verdict(startRatios.every((ratio) => ratio.home <= 2)),
-        ],
-        ['JS before the first screen within 2.5× the blank app (gzip)', times(jsRatio), verdict(jsRatio <= 2.5)],
-        [
-          '10,000 rows paint their first rows within 2× the time of 25, rows rendered bounded',
-          `worst ${times(Math.max(...listRatios.map((entry) => entry.ratio)))}, at most ${Math.max(...listRatios.map((entry) => entry.rows))} rows`,
-          verdict(listRatios.every((entry) => entry.ratio <= 2 && entry.rows < 500)),
-        ],
-        [
-          'One request per settled search',
-          searches.map((search) => String(search.requests)).join(', '),
-          verdict(searches.every((search) => search.requests === 1)),
-        ],
+        'Region list within 1.5× the blank app, at both CPU speeds',
+        startRatios.map((ratio) => `${times(ratio.region)} (${ratio.speed})`).join(', '),
+        verdict(startRatios.every((ratio) => ratio.region <= 1.5)),
       ],
-    ),
-  );
+      [
+        'Home for a returning member within 2×',
+        startRatios.map((ratio) => `${times(ratio.home)} (${ratio.speed})`).join(', '),
+        verdict(startRatios.every((ratio) => ratio.home <= 2)),
+      ],
+    );
+  }
+  if (firstScreenJs.appFiles.length > 0) {
+    targets.push(['JS before the first screen within 2.5× the blank app (gzip)', times(jsRatio), verdict(jsRatio <= 2.5)]);
+  }
+  if (listRatios.length > 0) {
+    targets.push([
+      '10,000 rows paint their first rows within 2× the time of 25, rows rendered bounded',
+      `worst ${times(Math.max(...listRatios.map((entry) => entry.ratio)))}, at most ${Math.max(...listRatios.map((entry) => entry.rows))} rows`,
+      verdict(listRatios.every((entry) => entry.ratio <= 2 && entry.rows < MAX_RENDERED_ROWS)),
+    ]);
+  }
+  if (searches.length > 0) {
+    targets.push([
+      'One request per settled search',
+      searches.map((search) => String(search.requests)).join(', '),
+      verdict(searches.every((search) => search.requests === 1)),
+    ]);
+  }
+  parts.push('', '## Targets', '', table(['Target', 'measured', ''], targets));
 
   return [
     '# Benchmarks',

@@ -10,6 +10,7 @@
  *   BENCH_APP_PORT=8802     the app's web export
  *   BENCH_BLANK_PORT=8803   the blank app's web export
  *   BENCH_SKIP_EXPORT=1     reuse exports built with the same settings
+ *   BENCH_ONLY=start,lists  measure only these parts (start, lists, searches)
  * The exports go to $TMPDIR/zenit-bench.
  */
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
@@ -57,6 +58,7 @@ const ports = {
   app: Number(process.env.BENCH_APP_PORT ?? 8802),
   blank: Number(process.env.BENCH_BLANK_PORT ?? 8803),
 };
+const parts = new Set((process.env.BENCH_ONLY ?? 'start,lists,searches').split(',').map((part: string) => part.trim()));
 const exportsDir = path.join(os.tmpdir(), 'zenit-bench');
 const reportFile = path.join(projectRoot, 'docs', 'benchmarks.md');
 
@@ -359,9 +361,11 @@ async function main(): Promise<void> {
   try {
     await control.reset();
     console.log(`Measuring: app ${app.url}, blank ${blank.url}, back end ${api.url}; ${runs} runs a start figure, ${listRuns} a list figure`);
-    const { starts, firstScreenFiles } = await measureStarts(browser, { app: app.url, blank: blank.url }, dirs.app);
-    const lists = await measureLists(browser, app.url, control);
-    const searches = await measureSearches(browser, app.url, control);
+    const { starts, firstScreenFiles } = parts.has('start')
+      ? await measureStarts(browser, { app: app.url, blank: blank.url }, dirs.app)
+      : { starts: [], firstScreenFiles: [] };
+    const lists = parts.has('lists') ? await measureLists(browser, app.url, control) : [];
+    const searches = parts.has('searches') ? await measureSearches(browser, app.url, control) : [];
 
     const appFiles = jsFilesOf(dirs.app);
     const results: BenchResults = {
@@ -379,8 +383,12 @@ async function main(): Promise<void> {
       searches,
     };
     const report = renderReport(results, new Date());
-    writeFileSync(reportFile, report);
-    console.log(`\n${report}\nWritten to ${path.relative(projectRoot, reportFile)}`);
+    console.log(`\n${report}`);
+    // Only a whole run stands for the app as it is.
+    if (parts.size === 3) {
+      writeFileSync(reportFile, report);
+      console.log(`Written to ${path.relative(projectRoot, reportFile)}`);
+    }
   } finally {
     await browser.close();
     await Promise.all([api.close(), app.close(), blank.close()]);
