@@ -88,3 +88,26 @@ test.each([
 ])('day %i is the %s', (day, expected) => {
   expect(ordinalDay(day)).toBe(expected);
 });
+
+describe('the device zone', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('one draw of many dated rows asks for it once; the next draw asks again and follows a new zone', async () => {
+    const zone = jest.spyOn(jest.requireActual<typeof import('../platform/timeZone')>('../platform/timeZone'), 'currentTimeZone');
+    zone.mockReturnValue(BELGRADE);
+    const rows = Array.from({ length: 100 }, () => formatMessageTime('2024-03-05T20:07:00Z'));
+    expect(new Set(rows)).toEqual(new Set(['03/05/2024 21:07']));
+    expect(zone).toHaveBeenCalledTimes(1);
+
+    await Promise.resolve();
+    zone.mockReturnValue(TOKYO);
+    expect(formatMessageTime('2024-03-05T20:07:00Z')).toBe('03/06/2024 05:07');
+    expect(zone).toHaveBeenCalledTimes(2);
+  });
+
+  test('a date alone needs no zone at all', () => {
+    const zone = jest.spyOn(jest.requireActual<typeof import('../platform/timeZone')>('../platform/timeZone'), 'currentTimeZone');
+    expect(formatDayMonthYear('2024-03-05')).toBe('05/03/2024');
+    expect(zone).not.toHaveBeenCalled();
+  });
+});

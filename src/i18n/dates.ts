@@ -16,13 +16,14 @@ const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(
 const OFFSET = /(Z|[+-]\d{2}:?\d{2})$/i;
 
 /**
- * Reads a date text of the back end as the member should see it in `timeZone`:
+ * Reads a date text of the back end as the member should see it in `timeZone`
+ * (the device's when not given):
  * a date alone is that calendar day wherever the phone is (JavaScript would read
  * it as midnight UTC, the evening before west of Greenwich); a time with an
  * offset or "Z" is converted; a time without one is taken as local wall time.
  * Anything else is tried as a date text; unreadable or missing gives undefined.
  */
-export function readServerDate(text: unknown, timeZone: string = currentTimeZone()): DateParts | undefined {
+export function readServerDate(text: unknown, timeZone?: string): DateParts | undefined {
   if (typeof text !== 'string') {
     return undefined;
   }
@@ -42,8 +43,24 @@ export function readServerDate(text: unknown, timeZone: string = currentTimeZone
   return Number.isNaN(time) ? undefined : partsOfInstant(new Date(time), timeZone);
 }
 
+// Asking for the device's zone builds an Intl formatter each time: a list
+// drawing a hundred dated rows would do that a hundred times. One answer
+// serves the rest of the same synchronous pass (a whole list draw); the next
+// pass asks again, so a phone that travels still shows its new zone.
+let zoneOfThisPass: string | undefined;
+
+function deviceZone(): string {
+  if (zoneOfThisPass === undefined) {
+    zoneOfThisPass = currentTimeZone();
+    void Promise.resolve().then(() => {
+      zoneOfThisPass = undefined;
+    });
+  }
+  return zoneOfThisPass;
+}
+
 /** The calendar parts of an instant in `timeZone` (the device's when not given). */
-export function partsOfInstant(date: Date, timeZone: string = currentTimeZone()): DateParts | undefined {
+export function partsOfInstant(date: Date, timeZone: string = deviceZone()): DateParts | undefined {
   if (Number.isNaN(date.getTime())) {
     return undefined;
   }
