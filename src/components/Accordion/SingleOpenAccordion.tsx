@@ -1,6 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
 import { FlatList, RefreshControl, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { LIST_WINDOW } from '../WholeList/listWindow';
+
 export type SingleOpenAccordionProps<T> = {
   sections: readonly T[];
   /** The open section's key, or null while all are closed. The screen keeps it, so it can outlive a reload. */
@@ -49,6 +51,7 @@ export function SingleOpenAccordion<T>({
 }: SingleOpenAccordionProps<T>) {
   return (
     <FlatList
+      {...LIST_WINDOW}
       testID={testID}
       style={style}
       data={sections}

@@ -2,6 +2,7 @@ import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, Image, 
 
 import { imageMap } from '../../theme/images';
 import { listModalStyles } from '../listModalStyles';
+import { LIST_WINDOW } from '../WholeList/listWindow';
 import { SearchBar } from '../SearchBar/SearchBar';
 import type { PagedList } from './usePagedList';
 
@@ -53,6 +54,7 @@ export function PickerModal<T>({
               <ActivityIndicator color="white" size="large" testID={`${testID}-spinner`} />
             ) : list.items.length > 0 ? (
               <FlatList
+                {...LIST_WINDOW}
                 testID={`${testID}-list`}
                 data={list.items}
                 keyExtractor={keyOf}

@@ -11,6 +11,7 @@ import {
 
 import { fonts } from '../../theme/fonts';
 import { rem } from '../../theme/styleScale';
+import { LIST_WINDOW } from './listWindow';
 
 export type WholeListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   rows: readonly T[];
@@ -51,6 +52,7 @@ export function WholeList<T>({
   }
   return (
     <FlatList
+      {...LIST_WINDOW}
       {...listProps}
       testID={testID}
       data={rows}

@@ -7,6 +7,7 @@ import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { usePagedList, type PagedList } from '../../../components/PagedPicker/usePagedList';
 import { SearchBar } from '../../../components/SearchBar/SearchBar';
+import { LIST_WINDOW } from '../../../components/WholeList/listWindow';
 import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { openRoute } from '../../../navigation/openRoute';
@@ -104,6 +105,7 @@ function TeamList<T extends Named>({ list, emptyText, rowTestID, onPressRow }: T
   }
   return (
     <FlatList
+      {...LIST_WINDOW}
       testID={`${rowTestID}-list`}
       data={list.items}
       keyExtractor={(entry) => String(entry.id)}
