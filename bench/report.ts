@@ -8,6 +8,8 @@ export type SizePair = { raw: number; gzip: number };
 export type StartFigures = {
   speed: Speed;
   blankText: number;
+  /** The blank app's text drawn as the one screen of the app's navigator. */
+  navigatorText: number;
   regionList: number;
   homeTiles: number;
 };
@@ -71,6 +73,10 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
       ['', ...starts.map((start) => start.speed.label)],
       [
         ['Blank Expo app: its one text', ...starts.map((start) => ms(start.blankText))],
+        [
+          'Blank app inside the navigator (React Navigation native stack)',
+          ...starts.map((start) => `${ms(start.navigatorText)} (${times(start.navigatorText / start.blankText)})`),
+        ],
         ['Region list: "SELECT REGION"', ...starts.map((start) => `${ms(start.regionList)} (${times(start.regionList / start.blankText)})`)],
         ['Returning member (stored session): home tiles', ...starts.map((start) => `${ms(start.homeTiles)} (${times(start.homeTiles / start.blankText)})`)],
       ],

@@ -2,6 +2,8 @@
  * `npm run bench`: how fast the web build starts and draws its long lists,
  * against a blank Expo app built from the same node_modules, in headless
  * Chromium. Not a test: it prints a table and writes docs/benchmarks.md.
+ * A second reference, the blank app inside the app's navigator, shows what
+ * React Navigation alone adds to a start.
  *
  * Settings (environment):
  *   BENCH_RUNS=9            runs per start figure (the median is kept)
@@ -9,6 +11,7 @@
  *   BENCH_API_PORT=8801     development back end
  *   BENCH_APP_PORT=8802     the app's web export
  *   BENCH_BLANK_PORT=8803   the blank app's web export
+ *   BENCH_NAVIGATOR_PORT=8804  the blank app in the navigator
  *   BENCH_SKIP_EXPORT=1     reuse exports built with the same settings
  *   BENCH_ONLY=start,lists  measure only these parts (start, lists, searches)
  * The exports go to $TMPDIR/zenit-bench.
@@ -57,6 +60,7 @@ const ports = {
   api: Number(process.env.BENCH_API_PORT ?? 8801),
   app: Number(process.env.BENCH_APP_PORT ?? 8802),
   blank: Number(process.env.BENCH_BLANK_PORT ?? 8803),
+  navigator: Number(process.env.BENCH_NAVIGATOR_PORT ?? 8804),
 };
 const parts = new Set((process.env.BENCH_ONLY ?? 'start,lists,searches').split(',').map((part: string) => part.trim()));
 const exportsDir = path.join(os.tmpdir(), 'zenit-bench');
@@ -101,10 +105,18 @@ function controlOf(apiUrl: string): Control {
   };
 }
 
-async function buildBoth(apiUrl: string): Promise<{ app: string; blank: string }> {
-  const builds: Record<'app' | 'blank', WebExportOptions> = {
+type Builds = Record<'app' | 'blank' | 'navigator', string>;
+
+async function buildAll(apiUrl: string): Promise<Builds> {
+  const reference = (name: string): WebExportOptions => ({
+    apiUrl,
+    outputDir: path.join(exportsDir, name),
+    projectDir: path.join(__dirname, name),
+  });
+  const builds: Record<keyof Builds, WebExportOptions> = {
     app: { apiUrl, outputDir: path.join(exportsDir, 'app') },
-    blank: { apiUrl, outputDir: path.join(exportsDir, 'blank'), projectDir: path.join(__dirname, 'blank') },
+    blank: reference('blank'),
+    navigator: reference('navigator'),
   };
   for (const build of Object.values(builds)) {
     if (process.env.BENCH_SKIP_EXPORT === '1' && hasExport(build)) {
@@ -113,7 +125,7 @@ async function buildBoth(apiUrl: string): Promise<{ app: string; blank: string }
       await exportWeb(build);
     }
   }
-  return { app: builds.app.outputDir, blank: builds.blank.outputDir };
+  return { app: builds.app.outputDir, blank: builds.blank.outputDir, navigator: builds.navigator.outputDir };
 }
 
 const sizeOf = (file: string): SizePair => {
@@ -165,7 +177,7 @@ async function timeStart(
 
 async function measureStarts(
   browser: Browser,
-  urls: { app: string; blank: string },
+  urls: Builds,
   appDir: string,
 ): Promise<{ starts: StartFigures[]; firstScreenFiles: string[] }> {
   const starts: StartFigures[] = [];
@@ -178,10 +190,10 @@ async function measureStarts(
     await signIn(signInPage);
     await signInPage.close();
 
-    const samples = { blank: [] as number[], regions: [] as number[], home: [] as number[] };
-    const kinds = ['blank', 'regions', 'home'] as const;
+    const samples = { blank: [] as number[], navigator: [] as number[], regions: [] as number[], home: [] as number[] };
+    const kinds = ['blank', 'navigator', 'regions', 'home'] as const;
     for (let run = 0; run < runs; run += 1) {
-      // The three take turns, starting with a different one each run.
+      // They take turns, starting with a different one each run.
       for (let turn = 0; turn < kinds.length; turn += 1) {
         const kind = kinds[(run + turn) % kinds.length];
         if (kind === 'home') {
@@ -190,8 +202,8 @@ async function measureStarts(
         }
         const context = await freshContext(browser);
         try {
-          if (kind === 'blank') {
-            samples.blank.push(await timeStart(context, speed.rate, urls.blank, { text: BLANK_TEXT }));
+          if (kind === 'blank' || kind === 'navigator') {
+            samples[kind].push(await timeStart(context, speed.rate, urls[kind], { text: BLANK_TEXT }));
           } else {
             samples.regions.push(
               await timeStart(context, speed.rate, urls.app, { text: REGION_TITLE }, async (page, mark) => {
@@ -206,7 +218,13 @@ async function measureStarts(
       process.stdout.write('.');
     }
     await member.close();
-    starts.push({ speed, blankText: median(samples.blank), regionList: median(samples.regions), homeTiles: median(samples.home) });
+    starts.push({
+      speed,
+      blankText: median(samples.blank),
+      navigatorText: median(samples.navigator),
+      regionList: median(samples.regions),
+      homeTiles: median(samples.home),
+    });
     console.log(` start, ${speed.label}: done`);
   }
   return { starts, firstScreenFiles: firstScreenFiles.map((file) => path.join(appDir, file)) };
@@ -351,18 +369,23 @@ async function measureSearches(browser: Browser, appUrl: string, control: Contro
 
 async function main(): Promise<void> {
   const apiUrl = `http://127.0.0.1:${ports.api}`;
-  const dirs = await buildBoth(apiUrl);
+  const dirs = await buildAll(apiUrl);
 
   const api = await startDevServer({ port: ports.api, control: true }).catch(explainBusyPort('BENCH_API_PORT', ports.api));
   const app = await startStaticServer({ root: dirs.app, port: ports.app }).catch(explainBusyPort('BENCH_APP_PORT', ports.app));
   const blank = await startStaticServer({ root: dirs.blank, port: ports.blank }).catch(explainBusyPort('BENCH_BLANK_PORT', ports.blank));
+  const navigator = await startStaticServer({ root: dirs.navigator, port: ports.navigator }).catch(
+    explainBusyPort('BENCH_NAVIGATOR_PORT', ports.navigator),
+  );
   const browser = await launchChromium();
   const control = controlOf(api.url);
   try {
     await control.reset();
-    console.log(`Measuring: app ${app.url}, blank ${blank.url}, back end ${api.url}; ${runs} runs a start figure, ${listRuns} a list figure`);
+    console.log(
+      `Measuring: app ${app.url}, blank ${blank.url}, navigator ${navigator.url}, back end ${api.url}; ${runs} runs a start figure, ${listRuns} a list figure`,
+    );
     const { starts, firstScreenFiles } = parts.has('start')
-      ? await measureStarts(browser, { app: app.url, blank: blank.url }, dirs.app)
+      ? await measureStarts(browser, { app: app.url, blank: blank.url, navigator: navigator.url }, dirs.app)
       : { starts: [], firstScreenFiles: [] };
     const lists = parts.has('lists') ? await measureLists(browser, app.url, control) : [];
     const searches = parts.has('searches') ? await measureSearches(browser, app.url, control) : [];
@@ -391,7 +414,7 @@ async function main(): Promise<void> {
     }
   } finally {
     await browser.close();
-    await Promise.all([api.close(), app.close(), blank.close()]);
+    await Promise.all([api.close(), app.close(), blank.close(), navigator.close()]);
   }
 }
 
