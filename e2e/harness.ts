@@ -34,6 +34,8 @@ export type InjectedFault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Closes the connection without an answer: the app sees a lost connection. */
+  drop?: boolean;
   /** How many matching requests the fault serves; until the next reset when absent. */
   times?: number;
 };
@@ -43,6 +45,8 @@ export type Backend = {
   reset(): Promise<void>;
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
   inject(fault: InjectedFault): Promise<void>;
+  /** Drops the injected faults that are not used up yet; the session and the log stay. */
+  clearFaults(): Promise<void>;
 };
 
 export type App = { page: Page; backend: Backend; consoleErrors: string[] };
@@ -131,6 +135,9 @@ export function backendAt(url: string): Backend {
     },
     inject: async (fault) => {
       await control('POST', 'faults', fault);
+    },
+    clearFaults: async () => {
+      await control('DELETE', 'faults', {});
     },
   };
 }
