@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 import { Keyboard, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ConfirmDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
@@ -54,7 +54,8 @@ export default function DeliveryInfo({ navigation, route }: ScreenProps) {
   const allFilled = city.length > 0 && address.length > 0 && identification.length > 0;
 
   const alertFailure = (error: unknown) => {
-    if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message ?? translateText('reenterData'));
+    // Without a message of the server the member is asked to enter the details again.
+    if (isMounted()) showAlert(translateText('alertError'), failureMessage(error, 'reenterData'));
   };
 
   const submit = () =>

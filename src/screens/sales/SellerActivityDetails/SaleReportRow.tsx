@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
+import { isRecord, numberOf, textOf } from '../../../api/fields';
 import type { SaleReport } from '../../../api/types';
 import { formatDayMonthYear } from '../../../i18n/dates';
 import { imageMap } from '../../../theme/images';
@@ -13,18 +14,19 @@ type SaleReportRowProps = {
 
 /** Product, bill date, points and the magnifier that opens the receipt; only the magnifier responds. */
 export const SaleReportRow = memo(function SaleReportRow({ report, onOpenReceipt }: SaleReportRowProps) {
-  const points = report.product?.points;
+  const product = isRecord(report.product) ? report.product : undefined;
+  const points = textOf(product?.points);
   const testID = `sale-report-${report.id}`;
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.cell, styles.nameCell]} numberOfLines={1} testID={`${testID}-name`}>
-        {report.product?.name ?? ''}
+        {textOf(product?.name)}
       </Text>
       <Text style={[styles.cell, styles.dateCell]} numberOfLines={1} testID={`${testID}-date`}>
         {formatDayMonthYear(report.receipt_date)}
       </Text>
       <Text style={[styles.cell, styles.pointsCell]} numberOfLines={1} testID={`${testID}-points`}>
-        {points ? String(points) : ''}
+        {numberOf(points) === 0 ? '' : points}
       </Text>
       <Pressable
         onPress={() => onOpenReceipt(report.id)}

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, textOf } from '../../../api/fields';
 import type { TrainingSlide } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
@@ -55,11 +56,12 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
   useEffect(() => {
     const load = async () => {
       try {
-        const loaded = (await ApiClient.getSingleTraining(id)).data?.data;
+        const data: unknown = (await ApiClient.getSingleTraining(id)).data?.data;
+        const loaded = isRecord(data) ? data : undefined;
         const slides = loaded?.slides;
         // Without a first slide the screen stays inert, as after a failed load.
         if (isMounted() && Array.isArray(slides) && slides.length > 0) {
-          setProgram({ slides, name: loaded?.name, isCompleted: loaded?.is_completed, hasQuestions: loaded?.has_questions });
+          setProgram({ slides, name: textOf(loaded?.name), isCompleted: loaded?.is_completed, hasQuestions: loaded?.has_questions });
         }
       } catch {
         // Silent: the member leaves by the header or the back key.

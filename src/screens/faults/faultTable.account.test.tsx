@@ -1,0 +1,42 @@
+/**
+ * The fault table, onboarding and account:
+ * each back-end call of each screen, the
+ * faults served on it, and what the member then sees (run by faultTableRunner.tsx).
+ */
+import { ALL, ANSWERED, NO_ANSWER, silent, key, id, describeFaultTable, type FaultRow } from './faultTableRunner';
+
+jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
+// The web builder reads the receipt photo's bytes into the form.
+jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
+jest.mock('../../platform/push', () => ({
+  pushLayer: jest
+    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
+    .createFakePush({ platform: 'none' }),
+}));
+
+// prettier-ignore
+const table: FaultRow[] = [
+  ['LoginScreen login', ALL, { alert: ['alertError', 'message'], top: 'LoginOptionsScreen', session: 'none' }],
+  ['RegisterScreen registration', ALL, { alert: ['alertError', 'message'], top: 'LoginOptionsScreen', session: 'none' }],
+  ['FourDigitScreen phoneVerification', ALL, { alert: ['alertError', 'message'], shows: [key('otpError')], top: 'FourDigitScreen' }],
+  // Said, and the link works again: a silent failure would read as a code on its way.
+  ['FourDigitScreen resendOTP', ALL, { alert: ['alertError', 'message'], shows: [key('otpTitle'), key('otpResend')], top: 'FourDigitScreen' }],
+  ['TermsAndConditionScreen getTermsAndCondition', ALL, silent({ shows: [key('btnTerms')], hides: [id('loading-overlay')] })],
+  ['ChooseShopScreen getRetailerList', ALL, { alert: [null, 'message'], shows: [id('retailer-picker-close'), key('noData')] }],
+  ['ChooseShopScreen getSalePoint', ALL, { alert: [null, 'message'], shows: [id('sale-point-picker-close'), key('selectPreviousField')] }],
+  ['ChooseShopScreen getPositionsList', ALL, silent({ shows: [id('job-title-picker-close'), key('selectPreviousField')] })],
+  ['ChooseShopScreen getCompleteRegistraction', ALL, { alert: ['alertError', 'message'], top: 'ChooseShopScreen', session: 'none' }],
+  ['ForgotPasswordScreen forgotPassSendSMS', ALL, { alert: ['alertError', 'message'], shows: [id('forgot-phone')], hides: [id('forgot-code')] }],
+  ['ForgotPasswordScreen forgotPassCheckSMS', ALL, { alert: ['alertError', 'message'], shows: [id('forgot-code')], top: 'ForgotPasswordScreen' }],
+  // A refused session ends the sign-in; no answer at all keeps it for a later try.
+  ['HomeScreen profileInfo', ANSWERED, silent({ top: 'WelcomeScreen', session: 'ended' })],
+  ['HomeScreen profileInfo', NO_ANSWER, silent({ top: 'HomeScreen', session: 'kept', shows: [id('home-tile-PromotionScreen')] })],
+  // With no profile known, a tile asks for it; a failure says so rather than "not yet active".
+  ['HomeScreen tile gate profileInfo', ALL, { alert: ['alertError', 'message'], top: 'HomeScreen' }],
+  ['ProfileScreen profileInfo, a profile known', ALL, silent({ shows: [{ text: 'Ana Jovanović' }], top: 'ProfileScreen' })],
+  ['ProfileScreen profileInfo, no profile yet', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen' }],
+  ['ProfileScreen logout', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen', session: 'kept' }],
+  ['ProfileScreen deleteProfile', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen', session: 'kept' }],
+];
+
+describeFaultTable('onboarding and account', table);

@@ -1,0 +1,37 @@
+/**
+ * The fault table, content, learning and support:
+ * each back-end call of each screen, the
+ * faults served on it, and what the member then sees (run by faultTableRunner.tsx).
+ */
+import { ALL, silent, key, id, describeFaultTable, type FaultRow } from './faultTableRunner';
+
+jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
+// The web builder reads the receipt photo's bytes into the form.
+jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
+jest.mock('../../platform/push', () => ({
+  pushLayer: jest
+    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
+    .createFakePush({ platform: 'none' }),
+}));
+
+// prettier-ignore
+const table: FaultRow[] = [
+  ['PromotionScreen getPromotions', ALL, { alert: ['alertError', 'message'], shows: [key('promotionNoData')] }],
+  ['PromotionScreenDetails getSinglePromotion', ALL, { alert: ['alertError', 'message'], shows: [id('promotion-details-picture')] }],
+  ['NewsScreen getNews', ALL, { alert: ['alertImageUploadInfoText', 'message'], shows: [key('newsNodataFound')] }],
+  ['NewsScreenDetails getSingleNews', ALL, { alert: ['alertImageUploadInfoText', 'message'], shows: [id('news-details-picture')] }],
+  ['MyMessages getNotifications', ALL, silent({ shows: [key('noData')] })],
+  ['FAQScreen getFAQuestions', ALL, { alert: ['alertError', 'message'], hides: [id('faq-header-0'), id('faq-banner')] }],
+  // The banner is decoration: the questions show without it.
+  ['FAQScreen getBannerImage', ALL, silent({ shows: [id('faq-header-0')], hides: [id('faq-banner')] })],
+  ['ResolutionCenter getMessages', ALL, silent({ shows: [id('chat-input')], hides: [id('chat-row-0')] })],
+  ['ResolutionCenter sendMessage', ALL, { alert: ['alertNoSlidesTitle', 'client description'], shows: [id('chat-send')] }],
+  ['TrainingHome getTrainingFeed', ALL, silent({ shows: [key('noData')] })],
+  ['TrainingSingle getSingleTraining', ALL, silent({ shows: [id('training-card-placeholder'), id('training-card-start')] })],
+  ['TrainingLearning getSingleTraining', ALL, silent({ shows: [id('training-slide-placeholder'), id('training-forward')] })],
+  ['TrainingQuiz getTrainingQuestions', ALL, silent({ hides: [id('question-card')] })],
+  ['TrainingQuiz getQuestionAnswer', ALL, silent({ shows: [id('question-card')], hides: [id('result-toast')] })],
+  ['TrainingQuiz completeTraining', ALL, silent({ top: 'TrainingQuiz' })],
+];
+
+describeFaultTable('content, learning and support', table);

@@ -1,0 +1,34 @@
+/**
+ * The fault table, points, team and rewards:
+ * each back-end call of each screen, the
+ * faults served on it, and what the member then sees (run by faultTableRunner.tsx).
+ */
+import { ALL, silent, key, id, describeFaultTable, type FaultRow } from './faultTableRunner';
+
+jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
+// The web builder reads the receipt photo's bytes into the form.
+jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
+jest.mock('../../platform/push', () => ({
+  pushLayer: jest
+    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
+    .createFakePush({ platform: 'none' }),
+}));
+
+// prettier-ignore
+const table: FaultRow[] = [
+  ['ManagerActivityScreen getMyActivities', ALL, silent({ shows: [key('noData')] })],
+  ['ClanoviTimaScreen getSalePointValid', ALL, silent({ shows: [key('noData')] })],
+  ['ClanoviTimaScreen getFilterUserBySalePoint', ALL, silent({ shows: [key('proNodataFound'), key('calTitleTextTwo')] })],
+  ['TransferPointScreen getSingleUser', ALL, silent({ shows: [id('transfer-points'), id('transfer-send')] })],
+  ['TransferPointScreen transferPoint', ALL, { alert: ['alertNoSlidesTitle', 'message'], top: 'TransferPointScreen' }],
+  ['ShopScreen getVendors', ALL, silent({ shows: [key('noData')] })],
+  ['ShopDetailsScreen getSingleVendors', ALL, silent({ shows: [id('shop-details-picture'), id('shop-details-order')] })],
+  ['ShopDetailsScreen profileInfo', ALL, silent({ shows: [id('shop-details-order')] })],
+  ['ShopDetailsScreen requestVendorVoucher', ALL, { alert: ['alertError', 'message'], top: 'ShopDetailsScreen' }],
+  ['DeliveryInfo personalInformations', ALL, { alert: ['alertError', 'message, else reenterData'], top: 'DeliveryInfo' }],
+  ['DeliveryInfo requestVendorVoucher', ALL, { alert: ['alertError', 'message, else reenterData'], top: 'DeliveryInfo' }],
+  ['MyWallet getMyVouchers', ALL, silent({ shows: [key('myWalNoData')] })],
+  ['MyWalletDetails getMyVouchersDetails', ALL, { alert: [null, { key: 'noData' }], hides: [id('voucher-sheet')] }],
+];
+
+describeFaultTable('points, team and rewards', table);
