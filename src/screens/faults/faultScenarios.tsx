@@ -5,11 +5,13 @@
  * the development back end's seeded answer.
  */
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AlertButton } from 'react-native';
 
 import { seedLoginFor } from '../../../devserver/seedLogins';
 import type { World } from '../../../devserver/world';
 import { JPEG, PICTURE_URI } from '../../api/testing/pickedPictureFetch';
 import { fakeKeyStore } from '../../api/testing/fakeKeyStore';
+import * as pictureCapture from '../../platform/pictureCapture';
 import { addProduct, formData, store } from '../../store';
 import FourDigitScreen from '../account/FourDigitScreen/FourDigitScreen';
 import ChooseShopScreen from '../account/ChooseShopScreen/ChooseShopScreen';
@@ -109,6 +111,22 @@ function colleagueOf(world: World): number {
   const { email } = seedLoginFor('Serbia', true);
   const me = world.members.find((entry) => entry.email === email);
   return world.members.find((entry) => entry.sale_point_id === me?.sale_point_id && entry.id !== me?.id)?.id ?? 0;
+}
+
+/** A pull on the list with `listTestID`, once its opening load has shown rows (`rowTestID`). */
+function pullOn(real: RealScreens, entries: StackEntry[], listTestID: string, rowTestID: string | RegExp): Pick<Scenario, 'open' | 'trigger'> {
+  return {
+    open: async (context) => {
+      await loadOnOpen(real, entries)(context);
+      await screen.findAllByTestId(rowTestID, undefined, { timeout: 3000 });
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+    },
+    trigger: async () => {
+      await act(async () => {
+        screen.getByTestId(listTestID).props.refreshControl.props.onRefresh();
+      });
+    },
+  };
 }
 
 async function pickFrom(field: string, picker: string, rowId: number) {
@@ -241,6 +259,11 @@ export const scenarios = {
     path: () => '/api/app/user/profile-information',
     open: loadOnOpen({ HomeScreen }, member),
   },
+  'HomeScreen profileInfo on a pull': {
+    method: 'GET',
+    path: () => '/api/app/user/profile-information',
+    ...pullOn({ HomeScreen }, member, 'home-scroll', 'home-tile-PromotionScreen'),
+  },
   'HomeScreen tile gate profileInfo': {
     method: 'GET',
     path: () => '/api/app/user/profile-information',
@@ -266,6 +289,29 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/user/profile-information',
     open: loadOnOpen({ ProfileScreen }, fromProfile),
+  },
+  'ProfileScreen profileInfo on a pull': {
+    method: 'GET',
+    path: () => '/api/app/user/profile-information',
+    ...pullOn({ ProfileScreen }, fromProfile, 'profile-scroll', 'profile-name'),
+  },
+  'ProfileScreen saveProfileImage': {
+    method: 'POST',
+    path: () => '/api/app/user/profile-information/avatar',
+    open: async (context) => {
+      await loadOnOpen({ ProfileScreen }, fromProfile)(context);
+      await waitFor(() => expect(screen.queryByTestId('loading-overlay')).toBeNull());
+      jest
+        .spyOn(pictureCapture, 'startGalleryCrop')
+        .mockResolvedValue({ path: PICTURE_URI, mime: 'image/jpeg', size: JPEG.length, data: '', width: 3, height: 3 });
+    },
+    // The source question is the system's dialog; the member takes the gallery, and only what follows counts.
+    trigger: async ({ backend }) => {
+      press('profile-avatar');
+      const [, , buttons] = backend.alerts().mock.calls.at(-1) ?? [];
+      backend.alerts().mockClear();
+      await act(async () => (buttons as AlertButton[])[0].onPress?.());
+    },
   },
   'ProfileScreen logout': {
     method: 'POST',
@@ -348,6 +394,11 @@ export const scenarios = {
     times: 3,
     open: loadOnOpen({ SellerActivityDetails }, [...fromProfile, { name: 'SellerActivityDetails' }]),
   },
+  'SellerActivityDetails pull': {
+    method: 'GET',
+    path: () => '/api/app/sale-reports',
+    ...pullOn({ SellerActivityDetails }, [...fromProfile, { name: 'SellerActivityDetails' }], 'sales-list-prijave', /^sale-report-\d+$/),
+  },
   'SellerFiscallBillCheck getSellerSalePreview': {
     method: 'GET',
     path: ({ saleReports }) => `/api/app/sale-reports/${saleReports[0].id}`,
@@ -364,6 +415,11 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/activities',
     open: loadOnOpen({ ManagerActivityScreen }, [...fromProfile, { name: 'ManagerActivityScreen' }]),
+  },
+  'ManagerActivityScreen pull': {
+    method: 'GET',
+    path: () => '/api/app/activities',
+    ...pullOn({ ManagerActivityScreen }, [...fromProfile, { name: 'ManagerActivityScreen' }], 'activity-list', 'activity-row-0'),
   },
   'ClanoviTimaScreen getSalePointValid': {
     method: 'GET',
@@ -404,6 +460,11 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/vendors',
     open: loadOnOpen({ ShopScreen }, [...member, { name: 'ShopScreen' }]),
+  },
+  'ShopScreen pull': {
+    method: 'GET',
+    path: () => '/api/app/vendors',
+    ...pullOn({ ShopScreen }, [...member, { name: 'ShopScreen' }], 'shop-vendors', 'shop-vendors-header-0'),
   },
   'ShopDetailsScreen getSingleVendors': {
     method: 'GET',
@@ -474,6 +535,11 @@ export const scenarios = {
     path: () => '/api/app/delivered-vouchers',
     open: loadOnOpen({ MyWallet }, [...member, { name: 'MyWallet' }]),
   },
+  'MyWallet pull': {
+    method: 'GET',
+    path: () => '/api/app/delivered-vouchers',
+    ...pullOn({ MyWallet }, [...member, { name: 'MyWallet' }], 'my-wallet-list', /^voucher-row-\d+$/),
+  },
   'MyWalletDetails getMyVouchersDetails': {
     method: 'GET',
     path: ({ vouchers }) => `/api/app/delivered-vouchers/${vouchers[0].id}`,
@@ -488,6 +554,11 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/promotions',
     open: loadOnOpen({ PromotionScreen }, [...member, { name: 'PromotionScreen' }]),
+  },
+  'PromotionScreen pull': {
+    method: 'GET',
+    path: () => '/api/app/promotions',
+    ...pullOn({ PromotionScreen }, [...member, { name: 'PromotionScreen' }], 'promotion-list', /^promotion-card-\d+$/),
   },
   'PromotionScreenDetails getSinglePromotion': {
     method: 'GET',
@@ -504,6 +575,11 @@ export const scenarios = {
     path: () => '/api/app/news',
     open: loadOnOpen({ NewsScreen }, [...member, { name: 'NewsScreen' }]),
   },
+  'NewsScreen pull': {
+    method: 'GET',
+    path: () => '/api/app/news',
+    ...pullOn({ NewsScreen }, [...member, { name: 'NewsScreen' }], 'news-list', /^news-card-\d+$/),
+  },
   'NewsScreenDetails getSingleNews': {
     method: 'GET',
     path: ({ news }) => `/api/app/news/${news[0].id}`,
@@ -516,6 +592,11 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/notifications',
     open: loadOnOpen({ MyMessages }, [...member, { name: 'MyMessages' }]),
+  },
+  'MyMessages pull': {
+    method: 'GET',
+    path: () => '/api/app/notifications',
+    ...pullOn({ MyMessages }, [...member, { name: 'MyMessages' }], 'messages-list', 'message-card-0'),
   },
   'FAQScreen getFAQuestions': {
     method: 'GET',
@@ -534,6 +615,11 @@ export const scenarios = {
     times: 2,
     open: loadOnOpen({ ResolutionCenter }, [...fromProfile, { name: 'ResolutionCenter' }]),
   },
+  'ResolutionCenter pull': {
+    method: 'GET',
+    path: () => '/api/app/resolution-center/messages',
+    ...pullOn({ ResolutionCenter }, [...fromProfile, { name: 'ResolutionCenter' }], 'chat-list', 'chat-row-0'),
+  },
   'ResolutionCenter sendMessage': {
     method: 'POST',
     path: () => '/api/app/resolution-center/messages',
@@ -548,6 +634,11 @@ export const scenarios = {
     method: 'GET',
     path: () => '/api/app/training-programs',
     open: loadOnOpen({ TrainingHome }, [...member, { name: 'TrainingHome' }]),
+  },
+  'TrainingHome pull': {
+    method: 'GET',
+    path: () => '/api/app/training-programs',
+    ...pullOn({ TrainingHome }, [...member, { name: 'TrainingHome' }], 'training-list', 'training-item-1'),
   },
   'TrainingSingle getSingleTraining': {
     method: 'GET',

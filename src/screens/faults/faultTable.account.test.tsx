@@ -31,10 +31,15 @@ const table: FaultRow[] = [
   // A refused session ends the sign-in; no answer at all keeps it for a later try.
   ['HomeScreen profileInfo', ANSWERED, silent({ top: 'WelcomeScreen', session: 'ended' })],
   ['HomeScreen profileInfo', NO_ANSWER, silent({ top: 'HomeScreen', session: 'kept', shows: [id('home-tile-PromotionScreen')] })],
+  // A pull does the same.
+  ['HomeScreen profileInfo on a pull', ANSWERED, silent({ top: 'WelcomeScreen', session: 'ended' })],
+  ['HomeScreen profileInfo on a pull', NO_ANSWER, silent({ top: 'HomeScreen', session: 'kept', shows: [id('home-tile-PromotionScreen')] })],
   // With no profile known, a tile asks for it; a failure says so rather than "not yet active".
   ['HomeScreen tile gate profileInfo', ALL, { alert: ['alertError', 'message'], top: 'HomeScreen' }],
   ['ProfileScreen profileInfo, a profile known', ALL, silent({ shows: [{ text: 'Ana Jovanović' }], top: 'ProfileScreen' })],
   ['ProfileScreen profileInfo, no profile yet', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen' }],
+  ['ProfileScreen profileInfo on a pull', ALL, silent({ shows: [{ text: 'Ana Jovanović' }], top: 'ProfileScreen' })],
+  ['ProfileScreen saveProfileImage', ALL, silent({ shows: [id('profile-avatar-image')], hides: [id('profile-avatar-uploading')] })],
   ['ProfileScreen logout', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen', session: 'kept' }],
   ['ProfileScreen deleteProfile', ALL, { alert: ['alertError', 'message'], top: 'ProfileScreen', session: 'kept' }],
 ];

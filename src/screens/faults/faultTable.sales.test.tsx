@@ -22,6 +22,7 @@ const table: FaultRow[] = [
   // The sale and the bill stay for another try.
   ['SaleRegistrationConfirm registerSale', ALL, { toast: 'message', top: 'SaleRegistrationConfirm', shows: [{ text: 'OLED-001' }] }],
   ['SellerActivityDetails sale-report lists', ALL, silent({ shows: [key('onApprovedRequest')] })],
+  ['SellerActivityDetails pull', ALL, silent({ shows: [id(/^sale-report-\d+$/)] })],
   ['SellerFiscallBillCheck getSellerSalePreview', ALL, silent({ shows: [id('receipt-back')], hides: [key('noQrFound')] })],
 ];
 

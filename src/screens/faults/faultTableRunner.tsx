@@ -53,7 +53,7 @@ export const NO_MESSAGE: FaultName[] = ['no message', 'empty message', 'blank me
  */
 type Said = 'message' | 'message, else reenterData' | 'client description' | { key: string };
 
-type Shown = { key: string } | { testID: string } | { text: string };
+type Shown = { key: string } | { testID: string | RegExp } | { text: string };
 
 type Expected = {
   /** The alert's title key (null: no title) and text; without it nothing is said. */
@@ -72,7 +72,7 @@ export type FaultRow = [call: ScenarioName, faults: FaultName[], expected: Expec
 
 export const silent = (rest: Omit<Expected, 'alert' | 'toast'> = {}): Expected => rest;
 export const key = (name: string): Shown => ({ key: name });
-export const id = (testID: string): Shown => ({ testID });
+export const id = (testID: string | RegExp): Shown => ({ testID });
 
 
 /** The server's own text that `fault` brings, if any. */
@@ -193,9 +193,16 @@ async function expectShown({ shows = [], hides = [] }: Pick<Expected, 'shows' | 
 
 /**
  * A malformed answer: the call, what is wrong with it, the seeded answer's
- * body made so, and what the screen still shows (it draws, and says nothing).
+ * body made so, and what the screen then shows. Without an `alert` it says
+ * nothing; with one, its title and the try-again text (a malformed answer
+ * brings no message a member could read).
  */
-export type MalformedRow = [call: ScenarioName, wrong: string, make: (good: Answer) => unknown, expected: Pick<Expected, 'shows' | 'hides'>];
+export type MalformedRow = [
+  call: ScenarioName,
+  wrong: string,
+  make: (good: Answer) => unknown,
+  expected: Pick<Expected, 'shows' | 'hides' | 'top' | 'session'> & { alert?: string | null },
+];
 
 /** A seeded answer's body, to be made malformed. */
 export type Answer = { data: unknown; [field: string]: unknown };
@@ -205,10 +212,23 @@ export function describeMalformedAnswers(name: string, table: MalformedRow[]) {
   const backend = setUpDevBackend();
   describe(`malformed answers: ${name}`, () => {
     test.each(table)('%s, %s', async (call, _wrong, make, expected) => {
-      await serveAndOpen(backend, call, (good) => ({ status: 200, body: make(structuredClone(good) as Answer) }));
+      await serveAndOpen(backend, call, (good) => ({ status: 200, body: make(structuredClone(good ?? {}) as Answer) }));
       await settle(60);
       await expectShown(expected);
-      expect(backend.alerts()).not.toHaveBeenCalled();
+      const alerts = backend.alerts();
+      if (expected.alert === undefined) {
+        expect(alerts).not.toHaveBeenCalled();
+      } else {
+        await waitFor(() => expect(alerts).toHaveBeenCalled());
+        const [title, text] = alerts.mock.calls.at(-1) ?? [];
+        expect(title).toBe(expected.alert === null ? '' : translateText(expected.alert));
+        expect(text).toBe(translateText('tryAgain'));
+      }
+      if (expected.top) {
+        await waitFor(() => expect(lastStack?.top().name).toBe(expected.top));
+      }
+      const token = fakeKeyStore.entries.get(STORAGE_KEYS.accessToken);
+      if (expected.session === 'none') expect(token).toBeUndefined();
     });
   });
 }

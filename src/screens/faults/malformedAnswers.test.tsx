@@ -25,6 +25,9 @@ const AN_OBJECT = { sr: 'objekat' };
 
 // prettier-ignore
 const table: MalformedRow[] = [
+  // Without a token to go on with, the member is asked to try again (the alert used to be empty).
+  ['LoginScreen login', 'a token that is an object', () => ({ token: { value: 'x' } }), { alert: 'alertError', top: 'LoginOptionsScreen', session: 'none' }],
+  ['RegisterScreen registration', 'no token at all', () => ({ message: 'OK' }), { alert: 'alertError', top: 'LoginOptionsScreen' }],
   ['PromotionScreen getPromotions', 'a row that is null', rows((row, i) => (i === 0 ? null : row)), { shows: [{ testID: 'promotion-card-2' }] }],
   ['NewsScreen getNews', 'a row that is null', rows((row, i) => (i === 0 ? null : row)), { shows: [{ testID: 'news-list' }] }],
   ['MyMessages getNotifications', 'a row that is null, one a number', rows((row, i) => (i === 0 ? null : i === 1 ? 42 : row)), { shows: [{ testID: 'message-card-0' }] }],

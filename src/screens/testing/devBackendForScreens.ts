@@ -71,7 +71,7 @@ export function setUpDevBackend(): DevBackend {
       store.dispatch(clearProduct());
     });
   });
-  afterEach(() => alertSpy?.mockRestore());
+  afterEach(() => jest.restoreAllMocks());
 
   const current = () => {
     if (!server) throw new Error('The development back end has not started yet');
