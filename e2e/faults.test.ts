@@ -12,7 +12,7 @@ import type { Page } from 'playwright-core';
 import { languageTable } from '../src/i18n/languageTable';
 import { readFailure } from '../src/api/failure';
 import { unansweredFailure } from '../src/screens/testing/failures';
-import { byTestId, byText, continueButton, logIn, requestsArrived, seed, shown, withApp, type App, type InjectedFault } from './harness';
+import { answerAs, byTestId, byText, continueButton, logIn, requestsArrived, seed, shown, withApp, type App, type InjectedFault } from './harness';
 
 const texts = languageTable.SRB;
 const SERVER_MESSAGE = 'Servis trenutno nije dostupan.';
@@ -140,5 +140,25 @@ describe('faults in the browser', () => {
       await page.waitForTimeout(1500);
       assert.equal(await byTestId(page, 'home-tile-PromotionScreen').filter({ visible: true }).count(), 0);
       assert.equal((await backend.requests(profile)).length, asked + 1);
+    }));
+
+  test('a slide whose video cannot be loaded shows its placeholder, and nothing fails on the page', () =>
+    withApp('faults-broken-video', async ({ page, backend, consoleErrors }) => {
+      await logIn(page, seed.activeMember);
+      const path = '/api/app/training-programs/4';
+      const training = (await answerAs(backend, seed.activeMember, path)) as { data: { slides: { video: unknown }[] } };
+      training.data.slides[0].video = { url: `${backend.url}/media/no-such-video` };
+      // The card and then the slides ask for the programme.
+      await backend.inject({ method: 'GET', path, status: 200, body: training, times: 2 });
+
+      await shown(byTestId(page, 'home-tile-TrainingHome')).click();
+      await shown(byTestId(page, 'training-item-4')).click();
+      await shown(byTestId(page, 'training-card-start')).click();
+      await shown(byTestId(page, 'training-slide-video')).waitFor();
+      await page.waitForTimeout(1500);
+
+      await shown(byTestId(page, 'training-slide-placeholder')).waitFor();
+      // The missing file itself is the browser's note; a refused play would be a page error.
+      assert.deepEqual(consoleErrors.filter((text) => !text.startsWith('Failed to load resource')), []);
     }));
 });

@@ -235,8 +235,8 @@ export async function requestsArrived(
   return found;
 }
 
-/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
-export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+/** The whole body of a GET of the back end as `member` signs in. */
+export async function answerAs(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<unknown> {
   const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
   const login = await fetch(`${backend.url}/api/app/login`, {
     method: 'POST',
@@ -245,5 +245,10 @@ export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email
   });
   const { token } = (await login.json()) as { token: string };
   const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
+  return answer.json();
+}
+
+/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
+export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+  return ((await answerAs(backend, member, path)) as { data: T }).data;
 }

@@ -10,11 +10,14 @@
  * name holds that text; E2E_MUTATION_SCALE multiplies every count (a longer
  * hunt for faults).
  */
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
 import type { Page } from 'playwright-core';
 
 import { mutateAnswer, mutationSeed, newSeed, seededRandom } from '../devserver/mutations';
 import type { SeedLogin } from '../devserver/seedLogins';
-import { byTestId, seed as seeded, shown, type App, type Backend } from './harness';
+import { answerAs, artifactsDir, byTestId, shown, type App, type Backend } from './harness';
 
 const seedFromEnv = process.env.E2E_MUTATION_SEED;
 export const mutationRunSeed = seedFromEnv ? Number(seedFromEnv) : newSeed();
@@ -56,19 +59,6 @@ export type MutationProblem = { target: string; label: string; problem: string }
 export type MutationTally = { counts: Map<string, number>; problems: MutationProblem[] };
 
 export const newTally = (): MutationTally => ({ counts: new Map(), problems: [] });
-
-/** The whole body of a GET as `member` signs in. */
-export async function answerAs(backend: Backend, member: Member, path: string): Promise<unknown> {
-  const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seeded.companyIds[member.region] };
-  const login = await fetch(`${backend.url}/api/app/login`, {
-    method: 'POST',
-    headers,
-    body: JSON.stringify({ email: member.email, password: member.password }),
-  });
-  const { token } = (await login.json()) as { token: string };
-  const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
-  return answer.json();
-}
 
 // Pictures of mutated addresses fail to load; that is the browser's note, not the app's error.
 const isAppError = (text: string) => !text.startsWith('Failed to load resource');
@@ -119,6 +109,10 @@ export async function runTarget({ page, backend, consoleErrors }: App, member: M
     await backend.inject({ method, path: target.path, status: 200, body, times: target.times ?? 1 });
     const problem = async (text: string) => {
       tally.problems.push({ target: target.name, label, problem: text });
+      // What the page showed, for the report.
+      mkdirSync(artifactsDir, { recursive: true });
+      const file = `mutation-${target.name}-${n}`.replace(/[^\w.-]+/g, '-');
+      await page.screenshot({ path: path.join(artifactsDir, `${file}.png`) }).catch(() => undefined);
     };
     try {
       await target.open(page);

@@ -134,6 +134,10 @@ describe('malformed answers in the browser', () => {
       const voucher = await firstId(app, '/api/app/delivered-vouchers?per_page=100000');
       const shop = await firstId(app, '/api/app/sale-points/all?page=1');
       const colleague = await firstId(app, `/api/app/users/all?sale_point_id=${shop}&page=1`);
+      const toVendors = async (page: Page) => {
+        await tile('ShopScreen')(page);
+        await click(page, 'shop-vendors-header-0');
+      };
       const toTeam = async (page: Page) => {
         await toProfile(page);
         await door('ClanoviTimaScreen')(page);
@@ -144,10 +148,7 @@ describe('malformed answers in the browser', () => {
           name: 'ShopDetailsScreen getSingleVendors',
           path: `/api/app/vendors/${vendor}`,
           count: 8,
-          enter: async (page) => {
-            await tile('ShopScreen')(page);
-            await click(page, 'shop-vendors-header-0');
-          },
+          enter: toVendors,
           open: (page) => click(page, `vendor-open-${vendor}`),
           leave: headerBack,
           exit: goHome,
@@ -156,10 +157,7 @@ describe('malformed answers in the browser', () => {
           name: 'ShopDetailsScreen profileInfo',
           path: '/api/app/user/profile-information',
           count: 4,
-          enter: async (page) => {
-            await tile('ShopScreen')(page);
-            await click(page, 'shop-vendors-header-0');
-          },
+          enter: toVendors,
           open: (page) => click(page, `vendor-open-${vendor}`),
           leave: headerBack,
           exit: goHome,

@@ -7,15 +7,6 @@
  */
 import { describeFaultTable, NO_MESSAGE, type FaultName, type FaultRow } from './faultTableRunner';
 
-jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
-// The web builder reads the receipt photo's bytes into the form.
-jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
-jest.mock('../../platform/push', () => ({
-  pushLayer: jest
-    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
-    .createFakePush({ platform: 'none' }),
-}));
-
 const REFUSALS: FaultName[] = [...NO_MESSAGE, 'own short message'];
 
 // prettier-ignore

@@ -86,6 +86,22 @@ function loadOnOpen(real: RealScreens, entries: StackEntry[], region?: 'Serbia' 
 
 const member = [{ name: 'WelcomeScreen' }, { name: 'HomeScreen' }] as StackEntry[];
 const fromProfile = [...member, { name: 'ProfileScreen', params: { activeIndex: 3 } }] as StackEntry[];
+const vendorStack = (world: World): StackEntry[] => [...member, { name: 'ShopScreen' }, { name: 'ShopDetailsScreen', params: { postId: world.vendors[0].id } }];
+const transferStack = (world: World): StackEntry[] => [
+  ...fromProfile,
+  { name: 'ClanoviTimaScreen' },
+  { name: 'TransferPointScreen', params: { id: colleagueOf(world) } },
+];
+
+/** The delivery details of a first order, filled in and confirmed up to the dialog's yes. */
+async function deliveryDetailsFilled(context: ScenarioContext) {
+  const vendor = context.world.vendors[0].id;
+  await loadOnOpen({ DeliveryInfo }, [...vendorStack(context.world), { name: 'DeliveryInfo', params: { artical_id: vendor, quantity: 500 } }])(context);
+  type('delivery-city', 'Beograd');
+  type('delivery-address', 'Knez Mihailova 1');
+  type('delivery-identification', '0101990710001');
+  press('delivery-continue');
+}
 
 /** The region chosen and no session stored: the start of a registration, a login or a password reset. */
 async function regionChosen({ backend }: ScenarioContext) {
@@ -435,22 +451,13 @@ export const scenarios = {
   'TransferPointScreen getSingleUser': {
     method: 'GET',
     path: (world) => `/api/app/users/${colleagueOf(world)}`,
-    open: async (context) =>
-      loadOnOpen({ TransferPointScreen }, [
-        ...fromProfile,
-        { name: 'ClanoviTimaScreen' },
-        { name: 'TransferPointScreen', params: { id: colleagueOf(context.world) } },
-      ])(context),
+    open: async (context) => loadOnOpen({ TransferPointScreen }, transferStack(context.world))(context),
   },
   'TransferPointScreen transferPoint': {
     method: 'POST',
     path: (world) => `/api/app/users/${colleagueOf(world)}/transfer-points`,
     open: async (context) => {
-      await loadOnOpen({ TransferPointScreen }, [
-        ...fromProfile,
-        { name: 'ClanoviTimaScreen' },
-        { name: 'TransferPointScreen', params: { id: colleagueOf(context.world) } },
-      ])(context);
+      await loadOnOpen({ TransferPointScreen }, transferStack(context.world))(context);
       await screen.findByTestId('transfer-points', undefined, { timeout: 3000 });
       type('transfer-points', '10');
     },
@@ -469,29 +476,19 @@ export const scenarios = {
   'ShopDetailsScreen getSingleVendors': {
     method: 'GET',
     path: ({ vendors }) => `/api/app/vendors/${vendors[0].id}`,
-    open: async (context) =>
-      loadOnOpen({ ShopDetailsScreen }, [...member, { name: 'ShopScreen' }, { name: 'ShopDetailsScreen', params: { postId: context.world.vendors[0].id } }])(
-        context,
-      ),
+    open: async (context) => loadOnOpen({ ShopDetailsScreen }, vendorStack(context.world))(context),
   },
   'ShopDetailsScreen profileInfo': {
     method: 'GET',
     path: () => '/api/app/user/profile-information',
-    open: async (context) =>
-      loadOnOpen({ ShopDetailsScreen }, [...member, { name: 'ShopScreen' }, { name: 'ShopDetailsScreen', params: { postId: context.world.vendors[0].id } }])(
-        context,
-      ),
+    open: async (context) => loadOnOpen({ ShopDetailsScreen }, vendorStack(context.world))(context),
   },
   'ShopDetailsScreen requestVendorVoucher': {
     method: 'POST',
     path: ({ vendors }) => `/api/app/vendors/${vendors[0].id}/request`,
     // The Kosovo member has given the delivery details, so the order goes out from here.
     open: async (context) => {
-      await loadOnOpen(
-        { ShopDetailsScreen },
-        [...member, { name: 'ShopScreen' }, { name: 'ShopDetailsScreen', params: { postId: context.world.vendors[0].id } }],
-        'Kosovo',
-      )(context);
+      await loadOnOpen({ ShopDetailsScreen }, vendorStack(context.world), 'Kosovo')(context);
       await pressWhenShown('shop-details-order');
     },
     trigger: async () => press('shop-details-dialog-confirm'),
@@ -499,35 +496,13 @@ export const scenarios = {
   'DeliveryInfo personalInformations': {
     method: 'PATCH',
     path: () => '/api/app/user/profile-information/personal-details',
-    open: async (context) => {
-      await loadOnOpen({ DeliveryInfo }, [
-        ...member,
-        { name: 'ShopScreen' },
-        { name: 'ShopDetailsScreen', params: { postId: context.world.vendors[0].id } },
-        { name: 'DeliveryInfo', params: { artical_id: context.world.vendors[0].id, quantity: 500 } },
-      ])(context);
-      type('delivery-city', 'Beograd');
-      type('delivery-address', 'Knez Mihailova 1');
-      type('delivery-identification', '0101990710001');
-      press('delivery-continue');
-    },
+    open: deliveryDetailsFilled,
     trigger: async () => press('delivery-dialog-confirm'),
   },
   'DeliveryInfo requestVendorVoucher': {
     method: 'POST',
     path: ({ vendors }) => `/api/app/vendors/${vendors[0].id}/request`,
-    open: async (context) => {
-      await loadOnOpen({ DeliveryInfo }, [
-        ...member,
-        { name: 'ShopScreen' },
-        { name: 'ShopDetailsScreen', params: { postId: context.world.vendors[0].id } },
-        { name: 'DeliveryInfo', params: { artical_id: context.world.vendors[0].id, quantity: 500 } },
-      ])(context);
-      type('delivery-city', 'Beograd');
-      type('delivery-address', 'Knez Mihailova 1');
-      type('delivery-identification', '0101990710001');
-      press('delivery-continue');
-    },
+    open: deliveryDetailsFilled,
     trigger: async () => press('delivery-dialog-confirm'),
   },
   'MyWallet getMyVouchers': {

@@ -1,18 +1,8 @@
 /**
- * The fault table, onboarding and account:
- * each back-end call of each screen, the
- * faults served on it, and what the member then sees (run by faultTableRunner.tsx).
+ * The fault table, onboarding and account: each back-end call of each screen, the faults
+ * served on it, and what the member then sees (run by faultTableRunner.tsx).
  */
 import { ALL, ANSWERED, NO_ANSWER, silent, key, id, describeFaultTable, type FaultRow } from './faultTableRunner';
-
-jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
-// The web builder reads the receipt photo's bytes into the form.
-jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
-jest.mock('../../platform/push', () => ({
-  pushLayer: jest
-    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
-    .createFakePush({ platform: 'none' }),
-}));
 
 // prettier-ignore
 const table: FaultRow[] = [

@@ -19,6 +19,17 @@ import { setUpDevBackend, TEST_TIMEOUT_MS, type DevBackend } from '../testing/de
 import { answeredFailure, unansweredFailure } from '../testing/failures';
 import { lastStack, scenarios, settle, type Scenario, type ScenarioName } from './faultScenarios';
 
+// The session lives in a memory key store, the phone has no push service, and
+// the web builder reads the receipt photo's bytes into the form. Registered
+// here, before the screens load, for every table that runs through this module.
+jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
+jest.mock('../../api/multipart', () => jest.requireActual('../../api/multipart.web'));
+jest.mock('../../platform/push', () => ({
+  pushLayer: jest
+    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
+    .createFakePush({ platform: 'none' }),
+}));
+
 const SERVER_MESSAGE = 'Servis trenutno nije dostupan.';
 
 /** The faults, as the development back end serves them. */

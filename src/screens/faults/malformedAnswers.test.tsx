@@ -5,13 +5,6 @@
  */
 import { describeMalformedAnswers, type Answer, type MalformedRow } from './faultTableRunner';
 
-jest.mock('../../platform/keyStore', () => jest.requireActual('../../api/testing/fakeKeyStore').fakeKeyStoreModule);
-jest.mock('../../platform/push', () => ({
-  pushLayer: jest
-    .requireActual<typeof import('../../platform/testing/fakePush')>('../../platform/testing/fakePush')
-    .createFakePush({ platform: 'none' }),
-}));
-
 type Row = Record<string, unknown>;
 
 /** The answer with its list's rows changed by `change` (index, row). */
