@@ -35,7 +35,8 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
             disabled={sending}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="attach picture"
+            // Named by the question the press asks.
+            accessibilityLabel={translateText('sendImage')}
             accessibilityState={{ disabled: sending }}
             testID="chat-attach"
           >
@@ -60,7 +61,7 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
         {sending ? (
           <ActivityIndicator color={colors.primary} testID="chat-sending" />
         ) : (
-          <Pressable onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID="chat-send">
+          <Pressable onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel={translateText('btnTranferForward')} testID="chat-send">
             <Image source={imageMap.send} style={styles.icon} resizeMode="contain" />
           </Pressable>
         )}

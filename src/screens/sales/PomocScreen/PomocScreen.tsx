@@ -88,6 +88,7 @@ export default function PomocScreen({ navigation, route }: ScreenProps) {
           <View style={styles.pickerRow}>
             <DatePicker
               testID="bill-date-picker"
+              accessibilityLabel={NO_DATE_TEXT}
               value={date ?? new Date()}
               maximumDate={new Date()}
               accentColor={colors.primary}
