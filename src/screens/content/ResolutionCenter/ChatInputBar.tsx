@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { runEnterKey } from '../../../platform/enterKey';
 import type { PickedImage } from '../../../platform/pictureCapture';
 import { translateText } from '../../../i18n/translateText';
 import { colors } from '../../../theme/colors';
@@ -55,6 +56,9 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
         maxLength={MESSAGE_MAX_LENGTH}
         placeholder={translateText('messagePlaceholder')}
         placeholderTextColor={colors.placeholder}
+        autoComplete="off"
+        textContentType="none"
+        onSubmitEditing={() => runEnterKey({ onSubmit: onSend })}
         testID="chat-input"
       />
       <View style={styles.slot}>
