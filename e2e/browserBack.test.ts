@@ -171,10 +171,15 @@ describe('browser Back on the screens that keep their handler while covered', ()
       await shown(byTestId(page, 'training-item-6')).waitFor({ timeout: 6_000 });
     }));
 
-  test('a shown window takes Back as on a phone: pickers, questions and the picture viewer stay, the date dialog closes', () =>
+  test('a shown window takes Back as on a phone: alerts, pickers, questions and the picture viewer stay, the date dialog closes', () =>
     withApp('back-windows', async ({ page }) => {
       await logIn(page, seed.activeMember);
       await shown(byTestId(page, 'tab-report')).click();
+      // An alert closes only by its button, as Android's dialog does.
+      await shown(byTestId(page, 'sale-confirm')).click();
+      await shown(byText(page, 'Molim izaberite kategoriju')).waitFor();
+      await browserBack(page);
+      await shown(byTestId(page, 'alert-button-0')).click();
       await shown(byTestId(page, 'sale-field-category')).click();
       await shown(byText(page, 'TELEVIZORI')).waitFor();
       await browserBack(page);
