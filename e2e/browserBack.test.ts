@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, byText, continueButton, logIn, seed, shown, withApp } from './harness';
+import { openDeliveryDetails, pickSeededTelevision } from './roads';
 
 const APP_NAME = 'Tavrel Zenit Savez';
 
@@ -109,12 +110,7 @@ describe('browser Back on the screens that keep their handler while covered', ()
       assert.equal(await gone(page, 'promotion-list'), true);
 
       // The shop: vendor and delivery details lie above it, and Back closes them all.
-      await shown(byTestId(page, 'home-tile-ShopScreen')).click();
-      await shown(byTestId(page, 'shop-vendors-header-0')).click();
-      await shown(byTestId(page, 'vendor-open-1')).click();
-      await shown(byTestId(page, 'shop-details-order')).click();
-      await shown(byTestId(page, 'shop-details-dialog-confirm')).click();
-      await shown(byTestId(page, 'delivery-city')).waitFor();
+      await openDeliveryDetails(page);
       await browserBack(page);
       await shown(byTestId(page, 'home-tile-ShopScreen')).waitFor({ timeout: 10_000 });
       for (const id of ['delivery-info-screen', 'shop-details-screen', 'shop-screen']) {
@@ -183,11 +179,9 @@ describe('browser Back on the screens that keep their handler while covered', ()
       await shown(byTestId(page, 'sale-field-category')).click();
       await shown(byText(page, 'TELEVIZORI')).waitFor();
       await browserBack(page);
-      await shown(byText(page, 'TELEVIZORI')).click();
-      await shown(byTestId(page, 'sale-field-subCategory')).click();
-      await shown(byText(page, 'OLED TELEVIZORI')).click();
-      await shown(byTestId(page, 'sale-field-product')).click();
-      await shown(byText(page, 'SKU-11-001')).click();
+      // Still open: only its close mark and a pick leave it.
+      await shown(byTestId(page, 'category-picker-close')).click();
+      await pickSeededTelevision(page);
       await shown(byTestId(page, 'sale-field-serialNumber')).fill('SN-BACK');
       await shown(byTestId(page, 'sale-confirm')).click();
 

@@ -4,6 +4,7 @@ import { describe, test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import { byTestId, byText, continueButton, dataAs, logIn, pickGalleryPicture, requestsArrived, seed, shown, withApp } from './harness';
+import { openDeliveryDetails, pickSeededTelevision } from './roads';
 
 const input = (page: Page, id: string) => shown(byTestId(page, id));
 
@@ -57,12 +58,7 @@ describe('the other forms in a browser', () => {
     withApp('forms-enter-sale-transfer', async ({ page, backend }) => {
       await logIn(page, seed.activeMember);
       await shown(byTestId(page, 'tab-report')).click();
-      await shown(byTestId(page, 'sale-field-category')).click();
-      await shown(byText(page, 'TELEVIZORI')).click();
-      await shown(byTestId(page, 'sale-field-subCategory')).click();
-      await shown(byText(page, 'OLED TELEVIZORI')).click();
-      await shown(byTestId(page, 'sale-field-product')).click();
-      await shown(byText(page, 'SKU-11-001')).click();
+      await pickSeededTelevision(page);
       assert.equal(await hint(page, 'sale-field-serialNumber'), 'off');
       await input(page, 'sale-field-serialNumber').fill('SN-ENTER');
       await input(page, 'sale-field-serialNumber').press('Enter');
@@ -101,11 +97,7 @@ describe('the other forms in a browser', () => {
   test('the delivery details: one tab stop and an address hint per field inside a form, Enter walks on and then continues', () =>
     withApp('forms-delivery', async ({ page }) => {
       await logIn(page, seed.activeMember);
-      await shown(byTestId(page, 'home-tile-ShopScreen')).click();
-      await shown(byTestId(page, 'shop-vendors-header-0')).click();
-      await shown(byTestId(page, 'vendor-open-1')).click();
-      await shown(byTestId(page, 'shop-details-order')).click();
-      await shown(byTestId(page, 'shop-details-dialog-confirm')).click();
+      await openDeliveryDetails(page);
 
       const order = ['delivery-city', 'delivery-address', 'delivery-identification'];
       assert.deepEqual(await Promise.all(order.map((id) => hint(page, id))), ['address-level2', 'street-address', 'off']);
