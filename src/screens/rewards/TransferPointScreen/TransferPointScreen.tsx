@@ -15,6 +15,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { runEnterKey } from '../../../platform/enterKey';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { _constants } from '../../../theme/images';
@@ -81,6 +82,10 @@ export default function TransferPointScreen({ navigation, route }: ScreenProps) 
             placeholder={translateText('tranferPointPlaceholder')}
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={translateText('tranferPointPlaceholder')}
+            autoComplete="off"
+            textContentType="none"
+            autoCorrect={false}
+            onSubmitEditing={() => runEnterKey({ onSubmit: () => void transfer() })}
           />
         </KeyboardAwareScroll>
       )}

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import { isRecord, textOf } from '../../../api/fields';
@@ -16,6 +16,7 @@ import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { useAppWidth } from '../../../platform/appWidth';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { Heading } from './Heading';
@@ -49,7 +50,7 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
   const [index, setIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The quiz opens above this screen, which stays mounted: its video need not play on.
   const isFocused = useIsFocused();
 
@@ -130,7 +131,13 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
             </View>
           </ScrollView>
           <View style={styles.forwardRow}>
-            <TouchableOpacity onPress={forward} accessibilityRole="button" hitSlop={8} testID="training-forward">
+            <TouchableOpacity
+              onPress={forward}
+              accessibilityRole="button"
+              accessibilityLabel={translateText('CONTINUE')}
+              hitSlop={8}
+              testID="training-forward"
+            >
               <Image source={playPicture} style={styles.forwardPicture} resizeMode="contain" />
             </TouchableOpacity>
           </View>
