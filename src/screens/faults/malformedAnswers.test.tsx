@@ -33,6 +33,7 @@ const table: MalformedRow[] = [
   ['TrainingLearning getSingleTraining', 'a name that is an object, a slide that is null', record((data) => ({ ...data, name: AN_OBJECT, slides: [null, ...(data.slides as unknown[])] })), { shows: [{ testID: 'training-slide-placeholder' }] }],
   ['TrainingQuiz getTrainingQuestions', 'a null question, a question text that is an object', rows((row, i) => (i === 0 ? null : { ...row, question: AN_OBJECT })), { shows: [{ testID: 'question-card' }] }],
   ['TransferPointScreen getSingleUser', 'a name that is an object, an avatar address that is a number', record((data) => ({ ...data, name: AN_OBJECT, avatar: { url: 9 } })), { shows: [{ testID: 'transfer-avatar' }] }],
+  ['ResolutionCenter getMessages', 'a picture address that is a number, with no text', rows((row) => ({ ...row, message: '', image: { url: 12 } })), { shows: [{ testID: 'chat-row-0' }] }],
   ['ManagerActivityScreen getMyActivities', 'a source name and an expiry of the wrong type', rows((row) => ({ ...row, type: 1, from_model: { name: AN_OBJECT }, days_until_expiration: [30] })), { shows: [{ testID: 'activity-row-0' }] }],
 ];
 

@@ -20,7 +20,7 @@ export const SaleReportRow = memo(function SaleReportRow({ report, onOpenReceipt
   const testID = `sale-report-${report.id}`;
   const receiptDate = formatDayMonthYear(report.receipt_date);
   // The magnifier shows no text: it is named after the row whose receipt it opens.
-  const receiptLabel = [report.product?.name, receiptDate].filter(Boolean).join(', ') || translateText('sellerActivityTitle');
+  const receiptLabel = [textOf(product?.name), receiptDate].filter(Boolean).join(', ') || translateText('sellerActivityTitle');
   return (
     <View style={styles.row} testID={testID}>
       <Text style={[styles.cell, styles.nameCell]} numberOfLines={1} testID={`${testID}-name`}>
