@@ -20,6 +20,8 @@ export type Fault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Closes the connection without an answer (after `delayMs`, when given): the app sees no answer. */
+  drop?: boolean;
   /** How many matching requests the fault serves; unlimited when absent. */
   times?: number;
 };
@@ -64,6 +66,9 @@ export class ControlState {
     if (fault.times !== undefined && (!Number.isInteger(fault.times) || fault.times < 1)) {
       throw new Error('A fault`s times must be a positive whole number');
     }
+    if (fault.drop !== undefined && typeof fault.drop !== 'boolean') {
+      throw new Error('A fault`s drop must be true or false');
+    }
     this.faults.push({ ...fault, method: fault.method.toUpperCase() });
   }
 
@@ -77,6 +82,11 @@ export class ControlState {
       if (fault.times <= 0) this.faults.splice(index, 1);
     }
     return fault;
+  }
+
+  /** Drops the faults not yet used up; the log stays. */
+  clearFaults(): void {
+    this.faults = [];
   }
 
   clear(): void {

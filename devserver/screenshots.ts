@@ -95,6 +95,37 @@ async function shootScreens(browser: Browser, url: string): Promise<void> {
     await page.getByTestId('tab-profile').click();
     await page.getByText(new RegExp(member.name, 'i')).first().waitFor();
     await shot('profile');
+
+    // The profile's doors; the tab bar leads back to the profile.
+    for (const [door, name] of [
+      ['SellerActivityDetails', 'sales-history'],
+      ['ManagerActivityScreen', 'points-history'],
+      ['ResolutionCenter', 'chat'],
+    ] as const) {
+      await page.getByTestId(`profile-door-${door}`).filter({ visible: true }).first().click();
+      await shot(name);
+      await page.getByTestId('tab-profile').filter({ visible: true }).first().click();
+    }
+
+    for (const [tab, name] of [
+      ['tab-report', 'sale-form'],
+      ['tab-shop', 'rewards-shop'],
+    ] as const) {
+      await page.getByTestId(tab).filter({ visible: true }).first().click();
+      await shot(name);
+    }
+
+    // The home tiles.
+    for (const [tile, name] of [
+      ['PromotionScreen', 'promotions'],
+      ['MyWallet', 'wallet'],
+      ['MyMessages', 'messages'],
+      ['TrainingHome', 'trainings'],
+    ] as const) {
+      await page.getByTestId('tab-home').filter({ visible: true }).first().click();
+      await page.getByTestId(`home-tile-${tile}`).filter({ visible: true }).first().click();
+      await shot(name);
+    }
   } finally {
     await context.close();
   }

@@ -128,6 +128,28 @@ describe('fault injection and the request log', () => {
     assert.equal(typeof result.body.data.faq_banner.url, 'string');
   });
 
+  test('a drop fault closes the connection without an answer, once, and is still logged', async () => {
+    await call(server.url, 'POST', '/__control/faults', { json: { method: 'GET', path: '/api/app/faqs', drop: true, times: 1 } });
+    const token = await signIn(server.url);
+    await assert.rejects(call(server.url, 'GET', '/api/app/faqs', { token }));
+    assert.equal((await call(server.url, 'GET', '/api/app/faqs', { token })).status, 200);
+    const logged = (await call(server.url, 'GET', '/__control/requests?path=/api/app/faqs')).body.data;
+    assert.equal(logged.length, 2);
+  });
+
+  test('clearing the faults drops the unused ones and keeps the session', async () => {
+    const token = await signIn(server.url);
+    await call(server.url, 'POST', '/__control/faults', { json: { method: 'GET', path: '/api/app/faqs', status: 500, times: 3 } });
+    assert.equal((await call(server.url, 'GET', '/api/app/faqs', { token })).status, 500);
+    assert.equal((await call(server.url, 'DELETE', '/__control/faults', { json: {} })).status, 200);
+    assert.equal((await call(server.url, 'GET', '/api/app/faqs', { token })).status, 200);
+  });
+
+  test('a fault whose drop is not a truth value is refused', async () => {
+    const result = await call(server.url, 'POST', '/__control/faults', { json: { method: 'GET', path: '/api/app/faqs', drop: 'yes' } });
+    assert.equal(result.status, 400);
+  });
+
   test('the log holds method, path, query, headers and JSON body, filtered by method and path', async () => {
     await call(server.url, 'POST', '/api/app/login', { json: { email: 'x@zenit.test', password: 'y' }, headers: { 'X-Client-Timezone': 'Europe/Belgrade' } });
     await call(server.url, 'GET', '/api/app/retailers/all?search=a%20%26%20b');

@@ -2,7 +2,7 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ControlState, loggedBody, type Fault } from './control';
+import { ControlState, loggedBody, type Fault, type LoggedRequest } from './control';
 import { HttpError, matchRoute, parseBody, readRawBody, sendJson, type Query, type RequestBody, type Route } from './http';
 import { mediaAnswer } from './media';
 import { accountRoutes } from './routes/account';
@@ -25,6 +25,11 @@ export type DevServer = {
   port: number;
   /** The live records, for in-process tests that need to look behind the API. */
   world(): World;
+  /** Serves a fault (with the control path on), for in-process tests that cannot reach /__control by HTTP. */
+  inject(fault: Fault): void;
+  clearFaults(): void;
+  /** The request log (with the control path on). */
+  requests(filter?: { method?: string; path?: string }): LoggedRequest[];
   reset(): void;
   close(): Promise<void>;
 };
@@ -97,6 +102,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = req.method ?? 'GET';
     const fault: Fault | undefined = options.control ? control.take(method, pathname) : undefined;
     if (fault?.delayMs) await delay(fault.delayMs);
+    if (fault?.drop) {
+      // As a lost connection looks to the app: the socket closes and no answer comes.
+      req.socket.destroy();
+      return;
+    }
     if (fault?.status !== undefined) {
       sendJson(res, fault.status, fault.body !== undefined ? fault.body : { message: `Injected failure ${fault.status}` });
       return;
@@ -146,6 +156,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       } catch (error) {
         throw new HttpError(400, error instanceof Error ? error.message : 'Bad fault');
       }
+      sendJson(res, 200, { ok: true });
+    } else if (action === 'DELETE /__control/faults') {
+      control.clearFaults();
       sendJson(res, 200, { ok: true });
     } else {
       throw new HttpError(404, 'Ruta ne postoji.');
@@ -217,6 +230,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     url: baseUrl,
     port,
     world: () => world,
+    inject: (fault) => control.inject(fault),
+    clearFaults: () => control.clearFaults(),
+    requests: (filter = {}) => control.requests(filter),
     reset: () => {
       world = createWorld(baseUrl);
       control.clear();

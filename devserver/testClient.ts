@@ -72,6 +72,9 @@ export function startTestServer(): DevServer {
       return current().port;
     },
     world: () => current().world(),
+    inject: (fault) => current().inject(fault),
+    clearFaults: () => current().clearFaults(),
+    requests: (filter) => current().requests(filter),
     reset: () => current().reset(),
     close: () => current().close(),
   };

@@ -34,6 +34,8 @@ export type InjectedFault = {
   status?: number;
   body?: unknown;
   delayMs?: number;
+  /** Closes the connection without an answer: the app sees a lost connection. */
+  drop?: boolean;
   /** How many matching requests the fault serves; until the next reset when absent. */
   times?: number;
 };
@@ -43,6 +45,8 @@ export type Backend = {
   reset(): Promise<void>;
   requests(filter?: { method?: string; path?: string }): Promise<LoggedRequest[]>;
   inject(fault: InjectedFault): Promise<void>;
+  /** Drops the injected faults that are not used up yet; the session and the log stay. */
+  clearFaults(): Promise<void>;
 };
 
 export type App = { page: Page; backend: Backend; consoleErrors: string[] };
@@ -131,6 +135,9 @@ export function backendAt(url: string): Backend {
     },
     inject: async (fault) => {
       await control('POST', 'faults', fault);
+    },
+    clearFaults: async () => {
+      await control('DELETE', 'faults', {});
     },
   };
 }
@@ -228,8 +235,8 @@ export async function requestsArrived(
   return found;
 }
 
-/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
-export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+/** The whole body of a GET of the back end as `member` signs in. */
+export async function answerAs(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<unknown> {
   const headers = { 'Content-Type': 'application/json', 'X-Company-Identifier': seed.companyIds[member.region] };
   const login = await fetch(`${backend.url}/api/app/login`, {
     method: 'POST',
@@ -238,5 +245,10 @@ export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email
   });
   const { token } = (await login.json()) as { token: string };
   const answer = await fetch(`${backend.url}${path}`, { headers: { ...headers, Authorization: `Bearer ${token}` } });
-  return ((await answer.json()) as { data: T }).data;
+  return answer.json();
+}
+
+/** `data` of a GET of the back end as `member` signs in, for comparing with what a screen shows. */
+export async function dataAs<T>(backend: Backend, member: Pick<SeedLogin, 'email' | 'password' | 'region'>, path: string): Promise<T> {
+  return ((await answerAs(backend, member, path)) as { data: T }).data;
 }

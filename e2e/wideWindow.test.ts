@@ -3,7 +3,7 @@ import { describe, test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { byTestId, continueButton, seed, shown, withApp } from './harness';
+import { byTestId, byText, continueButton, logIn, seed, shown, withApp } from './harness';
 
 type Box = { x: number; y: number; width: number; height: number };
 
@@ -18,6 +18,10 @@ const overlap = (a: Box, b: Box) =>
 
 function assertApart(boxes: Box[], what: string): void {
   boxes.forEach((a, i) => boxes.slice(i + 1).forEach((b) => assert.ok(!overlap(a, b), `${what} overlap`)));
+}
+
+function assertInside(box: Box, column: Box, what: string): void {
+  assert.ok(box.x >= column.x - 1 && box.x + box.width <= column.x + column.width + 1, `${what} (${box.x}, ${box.width} wide) lies in the column`);
 }
 
 async function openWide(page: Page, width: number, height: number): Promise<void> {
@@ -54,6 +58,46 @@ describe('a window wider than a phone', () => {
       assertApart([await boxOf(email), await boxOf(password), await boxOf(login)], 'login form fields');
       await login.click();
       await shown(byTestId(page, 'home-tile-PromotionScreen')).waitFor({ timeout: 30_000 });
+    }));
+
+  test('dialogs, pickers, pictures and formatted texts stay in the column', () =>
+    withApp('wide-windows', async ({ page }) => {
+      await openWide(page, 1280, 800);
+      await logIn(page, seed.activeMember);
+      const column = await boxOf(shown(byTestId(page, 'app-column')));
+      const shownWindow = () => shown(page.locator('[aria-modal="true"]'));
+
+      // The exit question on Back.
+      await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+      await shown(byTestId(page, 'alert-dialog')).waitFor({ timeout: 10_000 });
+      assertInside(await boxOf(shownWindow()), column, 'the dialog layer');
+      assertInside(await boxOf(shown(byTestId(page, 'alert-dialog'))), column, 'the dialog');
+      await shown(byText(page, 'Ne')).click();
+
+      // A picker's page.
+      await shown(byTestId(page, 'tab-report')).click();
+      await shown(byTestId(page, 'sale-field-category')).click();
+      await shown(byText(page, 'TELEVIZORI')).waitFor();
+      assertInside(await boxOf(shownWindow()), column, 'the picker');
+      assertInside(await boxOf(shown(byText(page, 'TELEVIZORI'))), column, 'a picker row');
+      await shown(byText(page, 'TELEVIZORI')).click();
+
+      // A picture and a slide's formatted text.
+      await shown(byTestId(page, 'tab-home')).click();
+      await shown(byTestId(page, 'home-tile-PromotionScreen')).click();
+      await shown(byTestId(page, 'promotion-card-1')).click();
+      assertInside(await boxOf(shown(byTestId(page, 'promotion-details-picture'))), column, 'the promotion picture');
+      await shown(byTestId(page, 'tab-home')).click();
+      await shown(byTestId(page, 'home-tile-TrainingHome')).click();
+      await shown(byTestId(page, 'training-item-2')).click();
+      await shown(byTestId(page, 'training-card-start')).click();
+      const text = shown(byTestId(page, 'training-slide-content'));
+      await text.waitFor();
+      assertInside(await boxOf(text), column, 'the slide text');
+      const widest = await text.evaluate((element) =>
+        Math.max(...Array.from(element.querySelectorAll('*')).map((child) => child.getBoundingClientRect().right)),
+      );
+      assert.ok(widest <= column.x + column.width + 1, `the slide text ends at ${widest}, inside the column`);
     }));
 
   test('a phone-sized window is the column itself', () =>

@@ -33,6 +33,15 @@ export function listOf<T = unknown>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
 }
 
+/**
+ * The records of a list: anything that is not a list is an empty one, and an
+ * entry that is not a record (null, a number, a text) is left out, since a
+ * row has nothing to show for it.
+ */
+export function recordsOf<T = Fields>(value: unknown): T[] {
+  return listOf(value).filter(isRecord) as T[];
+}
+
 /** A file reference with a text address, or null. */
 export function mediaOf(value: unknown): MediaRef | null {
   return isRecord(value) && typeof value.url === 'string' && value.url !== '' ? { url: value.url } : null;

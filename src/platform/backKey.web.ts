@@ -44,11 +44,39 @@ function install(): void {
  * answers Escape (a dismissable dialog closes, the others stay).
  */
 function closeShownWindow(): boolean {
-  if (typeof document === 'undefined' || !document.querySelector('[aria-modal="true"]')) {
+  if (typeof document === 'undefined' || shownWindows().length === 0) {
     return false;
   }
-  document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  answerOnceReady(Date.now());
   return true;
+}
+
+// How long a window that is still fading in may take to answer.
+const FADE_IN_WAIT_MS = 1000;
+
+/**
+ * react-native-web lets a window answer Escape only once it has faded in
+ * (its layer is a dialog from then on). A press while it fades in is kept
+ * for it until then, as a phone's window answers the key at once.
+ */
+function answerOnceReady(pressedAt: number): void {
+  const windows = shownWindows();
+  if (windows.some((layer) => layer.getAttribute('role') === 'dialog')) {
+    document.dispatchEvent(new KeyboardEvent('keyup', { key: 'Escape', bubbles: true }));
+  } else if (windows.length > 0 && Date.now() - pressedAt < FADE_IN_WAIT_MS) {
+    window.setTimeout(() => answerOnceReady(pressedAt), 20);
+  }
+}
+
+/**
+ * The window layers on the page. One that is fading out after it was closed
+ * takes no touch (its layer has no pointer events) and no longer takes the
+ * key either: on a phone it is gone at once.
+ */
+function shownWindows(): Element[] {
+  return Array.from(document.querySelectorAll('[aria-modal="true"]')).filter(
+    (layer) => getComputedStyle(layer).pointerEvents !== 'none',
+  );
 }
 
 /** One press of the key; true when a listener or the default took it. */

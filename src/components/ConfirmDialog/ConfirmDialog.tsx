@@ -47,6 +47,7 @@ export function ConfirmDialog({
               disabled={confirmDisabled}
               accessibilityRole="button"
               accessibilityState={{ busy, disabled: confirmDisabled }}
+              aria-busy={busy}
               testID={`${testID}-confirm`}
             >
               <Text style={styles.confirmText}>{confirmText ?? ''}</Text>

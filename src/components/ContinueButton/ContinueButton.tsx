@@ -43,6 +43,9 @@ export function ContinueButton({
         testID={testID}
         accessibilityRole="button"
         accessibilityState={{ disabled: blocked, busy: isLoading }}
+        // Named by its caption also while the spinner stands in for it; the web reads ARIA only.
+        accessibilityLabel={caption}
+        aria-busy={isLoading}
         disabled={blocked}
         onPress={() => {
           if (!blocked) {

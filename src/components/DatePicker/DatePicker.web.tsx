@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, type ChangeEvent } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { partsOfInstant } from '../../i18n/dates';
+import { translateText } from '../../i18n/translateText';
 import { colors } from '../../theme/colors';
 import type { DatePickerProps } from './datePickerTypes';
 
@@ -29,7 +30,15 @@ function dayOfInput(text: string): Date | undefined {
  * holds the browser's own date field, with the calendar opened at once where
  * the browser allows it. A tap beside the field closes it without a choice.
  */
-export function DatePicker({ value, maximumDate, accentColor = colors.primary, onPick, onDismiss, testID = 'date-picker' }: DatePickerProps) {
+export function DatePicker({
+  value,
+  maximumDate,
+  accentColor = colors.primary,
+  onPick,
+  onDismiss,
+  accessibilityLabel,
+  testID = 'date-picker',
+}: DatePickerProps) {
   const input = useRef<HTMLInputElement | null>(null);
   const latest = inputDay(maximumDate);
 
@@ -51,24 +60,34 @@ export function DatePicker({ value, maximumDate, accentColor = colors.primary, o
 
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
-      <Pressable style={styles.backdrop} onPress={onDismiss} testID={`${testID}-backdrop`} accessibilityLabel="close">
-        <View style={styles.box} onStartShouldSetResponder={() => true}>
+      <View style={styles.layer}>
+        {/* Beside the box, not around it: the date field is no part of the close button. */}
+        <Pressable
+          style={styles.backdrop}
+          onPress={onDismiss}
+          accessibilityRole="button"
+          accessibilityLabel={translateText('alertCancel')}
+          testID={`${testID}-backdrop`}
+        />
+        <View style={styles.box}>
           {createElement('input', {
             ref: input,
             type: 'date',
             defaultValue: inputDay(value),
             max: latest,
             onChange,
+            'aria-label': accessibilityLabel,
             'data-testid': testID,
             style: { fontSize: 18, padding: 10, border: `1px solid ${accentColor}`, borderRadius: 8, accentColor },
           })}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: colors.backgroundOverlay },
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  backdrop: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.backgroundOverlay },
   box: { padding: 20, borderRadius: 10, backgroundColor: colors.background },
 });

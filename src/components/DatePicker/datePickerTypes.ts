@@ -9,5 +9,7 @@ export type DatePickerProps = {
   onPick: (date: Date) => void;
   /** Closed without a choice. */
   onDismiss: () => void;
+  /** What the picker asks for, read out by screen readers. */
+  accessibilityLabel?: string;
   testID?: string;
 };

@@ -19,11 +19,27 @@ describe('LoopingVideo', () => {
   test('holds while told not to play and plays on when told again', () => {
     const view = render(<LoopingVideo uri="https://media.example/clip.mp4" playing={false} />);
     const [player] = fakeVideoPlayers;
+    act(() => player.reportStatus('readyToPlay'));
     expect(player.playing).toBe(false);
 
     view.rerender(<LoopingVideo uri="https://media.example/clip.mp4" />);
     expect(player.playing).toBe(true);
     expect(fakeVideoPlayers).toHaveLength(1);
+  });
+
+  test('plays once the video can play, and never a video that cannot be loaded', () => {
+    const view = render(<LoopingVideo uri="https://media.example/clip.mp4" playing={false} />);
+    const [player] = fakeVideoPlayers;
+    view.rerender(<LoopingVideo uri="https://media.example/clip.mp4" />);
+    expect(player.playing).toBe(false);
+    act(() => player.reportStatus('readyToPlay'));
+    expect(player.playing).toBe(true);
+
+    const broken = render(<LoopingVideo uri="https://media.example/missing.mp4" playing={false} />);
+    const brokenPlayer = fakeVideoPlayers[1];
+    act(() => brokenPlayer.reportStatus('error'));
+    broken.rerender(<LoopingVideo uri="https://media.example/missing.mp4" />);
+    expect(brokenPlayer.playing).toBe(false);
   });
 
   test('shows the spinner only while the player is waiting for data', () => {

@@ -1,6 +1,6 @@
 import { useEventListener } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type LoopingVideoProps = {
@@ -29,15 +29,25 @@ export function LoopingVideo({ uri, style, playing = true, testID = 'looping-vid
     created.play();
   });
 
-  useEventListener(player, 'statusChange', ({ status }) => setBuffering(status === 'loading'));
+  const shouldPlay = useRef(playing);
 
   // The web player starts only a video element it already holds, and the view
   // hands it over after the first draw; on the phones a second play does nothing.
-  useEffect(() => {
-    if (playing) {
+  // It is told to play only once the video can play: a browser refuses a play
+  // of a source it cannot load with an error nobody would catch.
+  useEventListener(player, 'statusChange', ({ status }) => {
+    setBuffering(status === 'loading');
+    if (status === 'readyToPlay' && shouldPlay.current) {
       player.play();
-    } else {
+    }
+  });
+
+  useEffect(() => {
+    shouldPlay.current = playing;
+    if (!playing) {
       player.pause();
+    } else if (player.status === 'readyToPlay') {
+      player.play();
     }
   }, [player, playing]);
 

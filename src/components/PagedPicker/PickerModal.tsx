@@ -1,5 +1,6 @@
 import { ActivityIndicator, FlatList, ImageBackground, Modal, Pressable, Image, Text, View, StyleSheet } from 'react-native';
 
+import { translateText } from '../../i18n/translateText';
 import { imageMap } from '../../theme/images';
 import { listModalStyles } from '../listModalStyles';
 import { LIST_WINDOW } from '../WholeList/listWindow';
@@ -42,7 +43,13 @@ export function PickerModal<T>({
         <View style={[listModalStyles.reasonReportModal, styles.page]}>
           <View style={styles.closeRow}>
             {showClose ? (
-              <Pressable onPress={closeModal} hitSlop={10} testID={`${testID}-close`} accessibilityRole="button">
+              <Pressable
+                onPress={closeModal}
+                hitSlop={10}
+                testID={`${testID}-close`}
+                accessibilityRole="button"
+                accessibilityLabel={translateText('alertCancel')}
+              >
                 <Image source={imageMap.unchecked} style={listModalStyles.closeModalDimensions} />
               </Pressable>
             ) : null}

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 
+import { isRecord, numberOf, recordsOf } from '../../api/fields';
 import { useDebouncedCallback } from '../useDebouncedCallback';
 
 /** What one page of a paged list gives; `pagination` may be missing on a whole list. */
@@ -11,10 +12,14 @@ export type ListPage<T> = {
 export type PagedListOptions<T> = {
   /** The list is loaded while shown and emptied when hidden. */
   visible: boolean;
-  /** Asks the back end for page `page` (1 first). */
-  loadPage: (page: number) => Promise<ListPage<T>>;
+  /**
+   * Asks the back end for page `page` (1 first). The answer is read as the
+   * server may send it: entries that are not records are left out, and a
+   * `pagination` that holds no numbers counts as a single page.
+   */
+  loadPage: (page: number) => Promise<unknown>;
   /** Asks the back end for every entry matching `text`; without it a list has no server search. */
-  searchText?: (text: string) => Promise<T[] | null | undefined>;
+  searchText?: (text: string) => Promise<unknown>;
   /** Filters the loaded list on the phone instead of searching on the server. */
   matchesSearch?: (item: T, text: string) => boolean;
   /** Wait between showing the list and its first load; 0 loads at once. */
@@ -41,6 +46,13 @@ export type PagedList<T> = {
   /** Loads page 1 again in place of the list (pull-to-refresh, a screen regaining focus). */
   reload: () => void;
 };
+
+/** A page as the list uses it, whatever the answer held. */
+function readPage<T>(body: unknown): { entries: T[]; total?: number; totalPages?: number } {
+  const page = isRecord(body) ? body : {};
+  const pagination = isRecord(page.pagination) ? page.pagination : {};
+  return { entries: recordsOf<T>(page.data), total: numberOf(pagination.total), totalPages: numberOf(pagination.total_pages) };
+}
 
 /** Lists whose total is at most one back-end page never ask for a further page. */
 export const PAGE_THRESHOLD = 25;
@@ -123,12 +135,12 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     const started = startGeneration();
     setBusy(true);
     try {
-      const body = await latest.current.loadPage(1);
+      const page = readPage<T>(await latest.current.loadPage(1));
       if (!isCurrent(started)) return;
-      setLoaded(body?.data ?? []);
+      setLoaded(page.entries);
       nextPage.current = 2;
-      total.current = body?.pagination?.total ?? 0;
-      totalPages.current = body?.pagination?.total_pages ?? 1;
+      total.current = page.total ?? 0;
+      totalPages.current = page.totalPages ?? 1;
     } catch (error) {
       if (!isCurrent(started)) return;
       if (reportFailure) latest.current.onFirstLoadFailure?.(error);
@@ -151,7 +163,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       setSearching(true);
       try {
         const found = await searchFor(text);
-        if (isCurrent(started)) setLoaded(found ?? []);
+        if (isCurrent(started)) setLoaded(recordsOf<T>(found));
       } catch {
         // A failed search says nothing; the list stays empty.
       } finally {
@@ -212,10 +224,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       .loadPage(page)
       .then((body) => {
         if (!isCurrent(started)) return;
-        setLoaded((old) => [...old, ...(body?.data ?? [])]);
+        const more = readPage<T>(body);
+        setLoaded((old) => [...old, ...more.entries]);
         nextPage.current = page + 1;
-        total.current = body?.pagination?.total ?? total.current;
-        totalPages.current = body?.pagination?.total_pages ?? totalPages.current;
+        total.current = more.total ?? total.current;
+        totalPages.current = more.totalPages ?? totalPages.current;
       })
       .catch(() => {
         // A failed further page says nothing; the member can scroll again.

@@ -26,6 +26,9 @@ export function SearchBar({ value, onChangeText, testID = 'search-bar' }: Search
         placeholderTextColor={colors.placeholder}
         numberOfLines={1}
         autoCorrect={false}
+        // The list searches as the text changes; a browser must not offer earlier entries over it.
+        autoComplete="off"
+        textContentType="none"
         returnKeyType="search"
       />
     </View>

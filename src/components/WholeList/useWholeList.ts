@@ -1,11 +1,15 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { recordsOf } from '../../api/fields';
 import { useIsMounted } from '../useIsMounted';
 
 export type WholeListOutcome = 'loaded' | 'failed' | 'superseded';
 
 export type WholeListOptions = {
-  /** Asks the back end for the whole list and resolves the answer's `data`. */
+  /**
+   * Asks the back end for the whole list and resolves the answer's `data`; its
+   * entries that are not records are left out.
+   */
   load: () => Promise<unknown>;
   /** Loads with the overlay when the screen mounts (default true). */
   loadOnMount?: boolean;
@@ -62,7 +66,7 @@ export function useWholeList<T>(options: WholeListOptions): WholeList<T> {
         if (!isLatest()) {
           return 'superseded';
         }
-        setRows(Array.isArray(data) ? (data as T[]) : []);
+        setRows(recordsOf<T>(data));
         setNoList(!Array.isArray(data));
         setLoaded(true);
         return 'loaded';

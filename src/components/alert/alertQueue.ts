@@ -35,7 +35,8 @@ export function enqueueAlert(
     title: title || undefined,
     message: message || undefined,
     buttons: buttons && buttons.length > 0 ? [...buttons] : DEFAULT_BUTTONS,
-    cancelable: options?.cancelable !== false,
+    // As the Android dialog: only an alert opened as cancelable closes by the back key or a tap beside it.
+    cancelable: options?.cancelable === true,
     onDismiss: options?.onDismiss,
   };
   publish([...queue, alert]);

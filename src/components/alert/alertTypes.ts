@@ -6,7 +6,10 @@ export type AlertButton = {
 };
 
 export type AlertOptions = {
-  /** False keeps the alert open until one of its buttons is pressed. */
+  /**
+   * True lets the back key or a tap beside the alert close it; by default, as
+   * on Android, it stays open until one of its buttons is pressed.
+   */
   cancelable?: boolean;
   /** Called when a dismissable alert is closed without a button. */
   onDismiss?: () => void;

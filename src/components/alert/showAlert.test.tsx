@@ -160,7 +160,7 @@ describe('showAlert in the browser', () => {
       const ok = jest.fn();
       const onDismiss = jest.fn();
       render(<WebAlertHost />);
-      open('Zenit Savez', 'Tekst', [{ text: 'OK', onPress: ok }], { onDismiss });
+      open('Zenit Savez', 'Tekst', [{ text: 'OK', onPress: ok }], { cancelable: true, onDismiss });
 
       dismiss();
 
@@ -169,10 +169,13 @@ describe('showAlert in the browser', () => {
       expect(onDismiss).toHaveBeenCalledTimes(1);
     });
 
-    test('leaves a dialog opened with cancelable false in place', () => {
+    test.each([
+      ['opened with cancelable false', { cancelable: false }],
+      ['opened without options, as the Android dialog', {}],
+    ])('leaves a dialog %s in place', (_case, options) => {
       const onDismiss = jest.fn();
       render(<WebAlertHost />);
-      open('Zenit Savez', 'Tekst', [{ text: 'OK' }], { cancelable: false, onDismiss });
+      open('Zenit Savez', 'Tekst', [{ text: 'OK' }], { ...options, onDismiss });
 
       dismiss();
 

@@ -1,4 +1,5 @@
 import { ApiClient } from '../../../api/ApiClient';
+import { textOf } from '../../../api/fields';
 import { showAlert } from '../../../components/alert/showAlert';
 import { failureMessage } from '../../../components/alert/failureMessage';
 import { PickerModal } from '../../../components/PagedPicker/PickerModal';
@@ -20,7 +21,8 @@ type PickerProps = {
 const NO_CHAIN = 'null';
 
 const keyOf = (entry: Choice) => String(entry.id);
-const labelOf = (entry: Choice) => entry.name ?? '';
+// A name the server sent as no text reads as none.
+const labelOf = (entry: Choice) => textOf(entry.name);
 const alertFailedLoad = (error: unknown) => showAlert(translateText('alertInfo'), failureMessage(error));
 
 export function RetailerPickerModal({ visible, title, token, closeModal, onPressItem }: PickerProps) {
@@ -43,7 +45,7 @@ export function RetailerPickerModal({ visible, title, token, closeModal, onPress
       closeModal={closeModal}
       onPressItem={(entry) => {
         list.resetSearch();
-        onPressItem(entry.id, entry.name ?? '');
+        onPressItem(entry.id, labelOf(entry));
       }}
     />
   );
@@ -75,12 +77,12 @@ export function SalePointPickerModal({
       emptyText={translateText('selectPreviousField')}
       hideCloseWhileLoading
       closeModal={closeModal}
-      onPressItem={(entry) => onPressItem(entry.id, entry.name ?? '')}
+      onPressItem={(entry) => onPressItem(entry.id, labelOf(entry))}
     />
   );
 }
 
-const nameMatches = (entry: Choice, text: string) => (entry.name ?? '').toLowerCase().includes(text.toLowerCase());
+const nameMatches = (entry: Choice, text: string) => labelOf(entry).toLowerCase().includes(text.toLowerCase());
 
 export function JobTitlePickerModal({ visible, title, token, closeModal, onPressItem }: PickerProps) {
   const list = usePagedList<Choice>({
@@ -100,7 +102,7 @@ export function JobTitlePickerModal({ visible, title, token, closeModal, onPress
       emptyText={translateText(list.hasEntries ? 'noSearchResult' : 'selectPreviousField')}
       hideCloseWhileLoading
       closeModal={closeModal}
-      onPressItem={(entry) => onPressItem(entry.id, entry.name ?? '')}
+      onPressItem={(entry) => onPressItem(entry.id, labelOf(entry))}
     />
   );
 }

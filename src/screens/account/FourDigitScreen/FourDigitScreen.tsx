@@ -173,6 +173,7 @@ export default function FourDigitScreen({ navigation, route }: ScreenProps) {
           style={styles.resend}
           onPress={() => void resend()}
           disabled={resendUsed}
+          accessibilityRole="button"
           accessibilityState={{ disabled: resendUsed }}
           testID="otp-resend"
         >

@@ -36,8 +36,9 @@ export default function LoginScreen({ navigation }: { navigation: AppNavigation 
         if (!isMounted()) return;
         const token = response.data?.token;
         if (typeof token !== 'string' || token === '') {
-          // An answer without a token would leave the member signed out on the home screen.
-          showAlert(translateText('alertError'), undefined);
+          // An answer without a token would leave the member signed out on the home screen;
+          // it has no message to show, so the member is asked to try again.
+          showAlert(translateText('alertError'), translateText('tryAgain'));
           return;
         }
         await _storeData(STORAGE_KEYS.accessToken, token);

@@ -62,7 +62,8 @@ export default function RegisterScreen({ navigation }: { navigation: AppNavigati
         const token = response.data?.token;
         if (!isMounted()) return;
         if (typeof token !== 'string' || token === '') {
-          showAlert(title, undefined);
+          // No token to go on with, and no message to show: the member is asked to try again.
+          showAlert(title, translateText('tryAgain'));
           return;
         }
         openRoute(navigation, 'FourDigitScreen', { token });

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { textOf } from '../../../api/fields';
+import { recordsOf, textOf } from '../../../api/fields';
 import type { FaqEntry } from '../../../api/types';
 import { SingleOpenAccordion } from '../../../components/Accordion/SingleOpenAccordion';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
@@ -42,7 +42,7 @@ export default function FAQScreen({ navigation }: ScreenProps) {
       let questions: FaqEntry[];
       try {
         const data = (await ApiClient.getFAQuestions()).data?.data;
-        questions = Array.isArray(data) ? data : [];
+        questions = recordsOf<FaqEntry>(data);
       } catch (error) {
         if (isMounted()) {
           setLoading(false);

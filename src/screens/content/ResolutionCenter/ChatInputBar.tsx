@@ -1,5 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { runEnterKey } from '../../../platform/enterKey';
 import type { PickedImage } from '../../../platform/pictureCapture';
 import { translateText } from '../../../i18n/translateText';
 import { colors } from '../../../theme/colors';
@@ -35,7 +36,8 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
             disabled={sending}
             hitSlop={8}
             accessibilityRole="button"
-            accessibilityLabel="attach picture"
+            // Named by the question the press asks.
+            accessibilityLabel={translateText('sendImage')}
             accessibilityState={{ disabled: sending }}
             testID="chat-attach"
           >
@@ -54,13 +56,16 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
         maxLength={MESSAGE_MAX_LENGTH}
         placeholder={translateText('messagePlaceholder')}
         placeholderTextColor={colors.placeholder}
+        autoComplete="off"
+        textContentType="none"
+        onSubmitEditing={() => runEnterKey({ onSubmit: onSend })}
         testID="chat-input"
       />
       <View style={styles.slot}>
         {sending ? (
           <ActivityIndicator color={colors.primary} testID="chat-sending" />
         ) : (
-          <Pressable onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel="send" testID="chat-send">
+          <Pressable onPress={onSend} hitSlop={8} accessibilityRole="button" accessibilityLabel={translateText('btnTranferForward')} testID="chat-send">
             <Image source={imageMap.send} style={styles.icon} resizeMode="contain" />
           </Pressable>
         )}

@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { mediaOf } from '../../../api/fields';
 import type { ChatMessage } from '../../../api/types';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -19,7 +20,9 @@ type ChatRowProps = {
 export const ChatRow = memo(function ChatRow({ message, index, ownAvatarUrl, onOpenPicture }: ChatRowProps) {
   const fromSupport = message.is_from_admin === true;
   const text = typeof message.message === 'string' ? message.message : '';
-  const pictureUrl = message.image?.url;
+  const pictureUrl = mediaOf(message.image)?.url;
+  // The picture has no text of its own: it is read as its message, else as its file's name.
+  const pictureLabel = text.trim() || fileNameOf(pictureUrl);
   const avatar = (
     <Image
       source={fromSupport ? imageMap.tavrel : ownAvatarUrl ? { uri: ownAvatarUrl } : imageMap.user}
@@ -34,10 +37,11 @@ export const ChatRow = memo(function ChatRow({ message, index, ownAvatarUrl, onO
           <Text style={fromSupport ? styles.textSupport : styles.textMember}>{text}</Text>
         </View>
       ) : null}
-      {typeof pictureUrl === 'string' && pictureUrl !== '' ? (
+      {pictureUrl ? (
         <Pressable
           onPress={() => onOpenPicture(pictureUrl)}
-          accessibilityRole="imagebutton"
+          accessibilityRole="button"
+          accessibilityLabel={pictureLabel}
           testID={`chat-picture-${index}`}
         >
           <Image source={{ uri: pictureUrl }} style={styles.picture} resizeMode="cover" />
@@ -52,6 +56,16 @@ export const ChatRow = memo(function ChatRow({ message, index, ownAvatarUrl, onO
     </View>
   );
 });
+
+function fileNameOf(url: string | null | undefined): string {
+  const path = (url ?? '').split(/[?#]/)[0];
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-end', marginBottom: rem(12) },

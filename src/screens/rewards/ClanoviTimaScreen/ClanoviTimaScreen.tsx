@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { textOf } from '../../../api/fields';
 import type { SalePoint, TeamMember } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -120,7 +121,7 @@ function TeamList<T extends Named>({ list, emptyText, rowTestID, onPressRow }: T
           accessibilityRole="button"
           testID={`${rowTestID}-${item.id}`}
         >
-          <Text style={styles.rowText}>{(item.name ?? '').toUpperCase()}</Text>
+          <Text style={styles.rowText}>{textOf(item.name).toUpperCase()}</Text>
         </Pressable>
       )}
       ListFooterComponent={

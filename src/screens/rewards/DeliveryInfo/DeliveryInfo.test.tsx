@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import * as enterKey from '../../../platform/enterKey';
+import { runEnterKey as runEnterKeyInBrowser } from '../../../platform/enterKey.web';
 import type { Answer, RecordedRequest } from '../../../api/testing/testServer';
 import { unansweredFailure } from '../../testing/failures';
 import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
@@ -85,6 +87,36 @@ describe('DeliveryInfo form', () => {
     openDelivery();
     fireEvent(screen.getByTestId('delivery-identification'), 'submitEditing');
     expect(dismiss).toHaveBeenCalled();
+  });
+
+  test("a phone's return key never opens the confirmation, even with every field filled", () => {
+    backend();
+    openDelivery();
+    fill(valid);
+    fireEvent(screen.getByTestId('delivery-city'), 'submitEditing');
+    expect(screen.queryByTestId('delivery-dialog')).toBeNull();
+  });
+
+  describe('Enter in a browser', () => {
+    beforeEach(() => {
+      jest.spyOn(enterKey, 'runEnterKey').mockImplementation(runEnterKeyInBrowser);
+    });
+
+    test('walks on while a field is empty', () => {
+      backend();
+      openDelivery();
+      fill({ city: 'Beograd' });
+      fireEvent(screen.getByTestId('delivery-city'), 'submitEditing');
+      expect(screen.queryByTestId('delivery-dialog')).toBeNull();
+    });
+
+    test.each(Object.values(fieldIDs))('on %s opens the confirmation once every field is filled', (id) => {
+      backend();
+      openDelivery();
+      fill(valid);
+      fireEvent(screen.getByTestId(id), 'submitEditing');
+      expect(screen.getByTestId('delivery-dialog')).toBeTruthy();
+    });
   });
 
   test('an identification number of 12 characters is refused and nothing is sent', async () => {

@@ -1,18 +1,21 @@
 import { useRef, useState } from 'react';
-import { Keyboard, Text, View, type KeyboardTypeOptions, type TextInput } from 'react-native';
+import { Keyboard, Text, View, type KeyboardTypeOptions, type TextInput, type TextInputProps } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { readFailure } from '../../../api/failure';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ConfirmDialog } from '../../../components/ConfirmDialog/ConfirmDialog';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
+import { FormBox } from '../../../components/FormBox/FormBox';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
 import { KeyboardAwareScroll } from '../../../components/KeyboardAwareScroll/KeyboardAwareScroll';
+import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { autofillHints } from '../../../platform/autofill';
+import { runEnterKey } from '../../../platform/enterKey';
 import { colors } from '../../../theme/colors';
 import { FormField } from '../../account/forms/FormField';
 import { useFormFields } from '../../account/forms/useFormFields';
@@ -27,11 +30,35 @@ const EMPTY_DETAILS = { city: '', address: '', identification: '' };
 
 type DetailField = keyof typeof EMPTY_DETAILS;
 
+type DetailFieldSpec = {
+  field: DetailField;
+  placeholder: string;
+  maxLength: number;
+  keyboardType?: KeyboardTypeOptions;
+  /** What the browser or the phone may fill the field with. */
+  autoComplete: TextInputProps['autoComplete'];
+  textContentType: TextInputProps['textContentType'];
+};
+
 /** The three fields, top to bottom. */
-const DETAIL_FIELDS: { field: DetailField; placeholder: string; maxLength: number; keyboardType?: KeyboardTypeOptions }[] = [
-  { field: 'city', placeholder: 'deliveryInfoCityText', maxLength: PLACE_LENGTH },
-  { field: 'address', placeholder: 'deliveryInfoAdressText', maxLength: PLACE_LENGTH },
-  { field: 'identification', placeholder: 'deliveryInfoJMBGText', maxLength: IDENTIFICATION_LENGTH, keyboardType: 'numbers-and-punctuation' },
+const DETAIL_FIELDS: DetailFieldSpec[] = [
+  { field: 'city', placeholder: 'deliveryInfoCityText', maxLength: PLACE_LENGTH, autoComplete: autofillHints.city, textContentType: 'addressCity' },
+  {
+    field: 'address',
+    placeholder: 'deliveryInfoAdressText',
+    maxLength: PLACE_LENGTH,
+    autoComplete: 'street-address',
+    textContentType: 'fullStreetAddress',
+  },
+  {
+    field: 'identification',
+    placeholder: 'deliveryInfoJMBGText',
+    maxLength: IDENTIFICATION_LENGTH,
+    keyboardType: 'numbers-and-punctuation',
+    // A personal number is never offered from what was typed elsewhere.
+    autoComplete: 'off',
+    textContentType: 'none',
+  },
 ];
 
 /**
@@ -52,9 +79,12 @@ export default function DeliveryInfo({ navigation, route }: ScreenProps) {
 
   // Blanks count as content: nothing is trimmed.
   const allFilled = city.length > 0 && address.length > 0 && identification.length > 0;
+  // What the continue button takes a press for.
+  const canContinue = allFilled && order !== null && !sending.running;
 
   const alertFailure = (error: unknown) => {
-    if (isMounted()) showAlert(translateText('alertError'), readFailure(error).message ?? translateText('reenterData'));
+    // Without a message of the server the member is asked to enter the details again.
+    if (isMounted()) showAlert(translateText('alertError'), failureMessage(error, 'reenterData'));
   };
 
   const submit = () =>
@@ -93,27 +123,35 @@ export default function DeliveryInfo({ navigation, route }: ScreenProps) {
       <ImageHeader title={translateText('shopScreenHeaderText')} onPressBack={() => navigation.goBack()} />
       <KeyboardAwareScroll style={styles.scroll} contentContainerStyle={styles.scrollContent} testID="delivery-info-scroll">
         <Text style={styles.intro}>{translateText('deliveryInfoFillFields') ?? ''}</Text>
-        {DETAIL_FIELDS.map(({ field, placeholder, maxLength, keyboardType }, index) => {
-          const isLast = index === DETAIL_FIELDS.length - 1;
-          return (
-            <FormField
-              key={field}
-              ref={(input) => {
-                inputs.current[index] = input;
-              }}
-              {...form.fieldProps(field)}
-              placeholder={translateText(placeholder)}
-              placeholderTextColor={colors.black}
-              maxLength={maxLength}
-              keyboardType={keyboardType}
-              returnKeyType="done"
-              // The return key walks to the next field; on the last one it closes the keyboard.
-              submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
-              onSubmitEditing={() => (isLast ? Keyboard.dismiss() : inputs.current[index + 1]?.focus())}
-              testID={`delivery-${field}`}
-            />
-          );
-        })}
+        <FormBox testID="delivery-fields">
+          {DETAIL_FIELDS.map(({ field, placeholder, maxLength, keyboardType, autoComplete, textContentType }, index) => {
+            const isLast = index === DETAIL_FIELDS.length - 1;
+            // The return key walks to the next field; on the last one it closes the keyboard.
+            const onReturn = () => (isLast ? Keyboard.dismiss() : inputs.current[index + 1]?.focus());
+            return (
+              <FormField
+                key={field}
+                ref={(input) => {
+                  inputs.current[index] = input;
+                }}
+                {...form.fieldProps(field)}
+                placeholder={translateText(placeholder)}
+                placeholderTextColor={colors.black}
+                maxLength={maxLength}
+                keyboardType={keyboardType}
+                autoComplete={autoComplete}
+                textContentType={textContentType}
+                returnKeyType="done"
+                submitBehavior={isLast ? 'blurAndSubmit' : 'submit'}
+                // Enter in a browser continues once every field is filled, and walks on until then.
+                onSubmitEditing={() =>
+                  runEnterKey({ onReturn, onSubmit: () => (canContinue ? setDialogOpen(true) : onReturn()) })
+                }
+                testID={`delivery-${field}`}
+              />
+            );
+          })}
+        </FormBox>
       </KeyboardAwareScroll>
       <ContinueButton
         // This key is in no language table, so the button shows its own default text.

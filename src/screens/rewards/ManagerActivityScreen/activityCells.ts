@@ -1,3 +1,4 @@
+import { isRecord, textOf } from '../../../api/fields';
 import type { ActivityEntry } from '../../../api/types';
 import { formatShortDate } from '../../../i18n/dates';
 
@@ -11,9 +12,10 @@ export type ActivityCells = { source: string; date: string; points: string; expi
 export function activityCells(entry: ActivityEntry, timeZone?: string): ActivityCells {
   const { type, from_model, created_at, points, days_until_expiration } = entry;
   return {
-    source: typeof type === 'number' && SALE_REPORT_TYPES.has(type) ? SALE_REPORT_SOURCE : (from_model?.name ?? ''),
+    source: typeof type === 'number' && SALE_REPORT_TYPES.has(type) ? SALE_REPORT_SOURCE : textOf(isRecord(from_model) ? from_model.name : undefined),
     date: formatShortDate(created_at, timeZone),
     points: typeof points === 'number' && Number.isFinite(points) && points !== 0 ? points.toFixed(2) : '',
-    expiry: days_until_expiration === null || days_until_expiration === undefined ? '' : String(days_until_expiration),
+    // As received; a value that is no number or text shows nothing.
+    expiry: textOf(days_until_expiration),
   };
 }

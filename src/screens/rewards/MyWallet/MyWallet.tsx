@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { isRecord, listOf, textOf } from '../../../api/fields';
+import { textOf } from '../../../api/fields';
 import type { DeliveredVoucher } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -20,8 +20,7 @@ import { VoucherRow } from './VoucherRow';
 /** The vouchers delivered to the member; a row opens the voucher. */
 export default function MyWallet({ navigation, route }: ScreenProps) {
   const vouchers = useWholeList<DeliveredVoucher>({
-    // An entry that is no record would have nothing to show.
-    load: async () => listOf((await ApiClient.getMyVouchers()).data?.data).filter(isRecord),
+    load: async () => (await ApiClient.getMyVouchers()).data?.data,
   });
 
   // Kept while a voucher covers the wallet: the back key there closes both.

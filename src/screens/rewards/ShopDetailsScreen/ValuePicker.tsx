@@ -22,6 +22,7 @@ export function ValuePicker({ values, selected, onSelect }: Props) {
         onPress={() => setOpen((wasOpen) => !wasOpen)}
         accessibilityRole="button"
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID="shop-details-value"
       >
         <Text style={styles.pillText}>{`${textOf(selected)} \u25BC`}</Text>

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
-import { isRecord, listOf } from '../../../api/fields';
 import type { Vendor } from '../../../api/types';
 import { SingleOpenAccordion } from '../../../components/Accordion/SingleOpenAccordion';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
@@ -24,8 +23,7 @@ import { styles } from './styles';
  */
 export default function ShopScreen({ navigation, route }: ScreenProps) {
   const vendors = useWholeList<Vendor>({
-    // An entry that is no record would have nothing to show.
-    load: async () => listOf((await ApiClient.getVendors()).data?.data).filter(isRecord),
+    load: async () => (await ApiClient.getVendors()).data?.data,
   });
   // The open section is kept by position, so a reload leaves that place open.
   const [openKey, setOpenKey] = useState<string | null>(null);

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Image, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, mediaOf, textOf } from '../../../api/fields';
 import { failureMessage } from '../../../components/alert/failureMessage';
 import { showAlert } from '../../../components/alert/showAlert';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
@@ -14,6 +15,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { runEnterKey } from '../../../platform/enterKey';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { _constants } from '../../../theme/images';
@@ -22,7 +24,10 @@ import { rem } from '../../../theme/styleScale';
 const MAX_POINTS_LENGTH = 50;
 
 // A member that cannot be loaded leaves the form without a name; the transfer still goes to the id.
-const loadMember = async (id: number | string) => (await ApiClient.getSingleUser(id)).data?.data;
+const loadMember = async (id: number | string) => {
+  const data: unknown = (await ApiClient.getSingleUser(id)).data?.data;
+  return isRecord(data) ? { name: textOf(data.name), avatarUrl: mediaOf(data.avatar)?.url } : undefined;
+};
 
 /**
  * Passes points to one member of a shop's team. The member is loaded by the
@@ -50,7 +55,7 @@ export default function TransferPointScreen({ navigation, route }: ScreenProps) 
       }
     });
 
-  const avatarUrl = member?.avatar?.url;
+  const avatarUrl = member?.avatarUrl;
 
   return (
     <View style={styles.page} testID="transfer-screen">
@@ -77,6 +82,10 @@ export default function TransferPointScreen({ navigation, route }: ScreenProps) 
             placeholder={translateText('tranferPointPlaceholder')}
             placeholderTextColor={colors.placeholder}
             accessibilityLabel={translateText('tranferPointPlaceholder')}
+            autoComplete="off"
+            textContentType="none"
+            autoCorrect={false}
+            onSubmitEditing={() => runEnterKey({ onSubmit: () => void transfer() })}
           />
         </KeyboardAwareScroll>
       )}

@@ -12,6 +12,7 @@ import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/routes';
+import { runEnterKey } from '../../../platform/enterKey';
 import { colors } from '../../../theme/colors';
 import { _constants } from '../../../theme/images';
 import { styles } from './styles';
@@ -62,6 +63,10 @@ export default function PomocScreen({ navigation, route }: ScreenProps) {
           // and the browsers take the unknown kind as their ordinary keyboard.
           keyboardType="numbers-and-punctuation"
           returnKeyType="done"
+          autoComplete="off"
+          textContentType="none"
+          autoCorrect={false}
+          onSubmitEditing={() => runEnterKey({ onSubmit: goOn })}
           placeholder={translateText('enterFascalBillPlaceholder')}
           placeholderTextColor="#4C5C66"
           testID="bill-number"
@@ -88,6 +93,7 @@ export default function PomocScreen({ navigation, route }: ScreenProps) {
           <View style={styles.pickerRow}>
             <DatePicker
               testID="bill-date-picker"
+              accessibilityLabel={NO_DATE_TEXT}
               value={date ?? new Date()}
               maximumDate={new Date()}
               accentColor={colors.primary}

@@ -65,7 +65,8 @@ export default function ReportOrderScreen({ navigation, route }: ScreenProps) {
             onPress={() => setAsking(true)}
             hitSlop={10}
             accessibilityRole="button"
-            accessibilityLabel="delete all"
+            // Named by the question the press asks.
+            accessibilityLabel={translateText('deleteSaleReg')}
             testID="report-order-delete-all"
           >
             <Image source={imageMap.unchecked} style={styles.deleteIcon} resizeMode="contain" />

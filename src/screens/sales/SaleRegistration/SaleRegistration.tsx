@@ -12,6 +12,7 @@ import { translateText } from '../../../i18n/translateText';
 import { openRoute } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
+import { runEnterKey } from '../../../platform/enterKey';
 import { addProduct, useAppDispatch } from '../../../store';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
@@ -122,7 +123,11 @@ export default function SaleRegistration({ navigation, route }: ScreenProps) {
             placeholder={translateText('serialNumberPlaceholder')}
             placeholderTextColor={colors.placeholder}
             autoCorrect={false}
+            autoComplete="off"
+            textContentType="none"
             numberOfLines={1}
+            accessibilityLabel={translateText('serialNumberTitle')}
+            onSubmitEditing={() => runEnterKey({ onSubmit: confirm })}
             testID="sale-field-serialNumber"
           />
         </View>

@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { View } from 'react-native';
 import { TabBar, TabView, type SceneRendererProps, type NavigationState } from 'react-native-tab-view';
 
 import type { SaleReport } from '../../../api/types';
@@ -9,6 +9,7 @@ import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverla
 import { useWholeList } from '../../../components/WholeList/useWholeList';
 import { translateText } from '../../../i18n/translateText';
 import type { ScreenProps } from '../../../navigation/routes';
+import { useAppWidth } from '../../../platform/appWidth';
 import { colors } from '../../../theme/colors';
 import { saleReportPages } from './SaleReportPage';
 import { saleReportTabs, type SaleReportTab } from './saleReportTabs';
@@ -24,7 +25,7 @@ const PROFILE_TAB = { activeIndex: 3 };
  * opens (not when a tab is first shown) and kept while it stays open.
  */
 export default function SellerActivityDetails({ navigation }: ScreenProps) {
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   const [index, setIndex] = useState(0);
   // Looked up once, when the screen is built.
   const [routes] = useState<TabRoute[]>(() =>

@@ -1,6 +1,7 @@
 import { Image, ScrollView, Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord } from '../../../api/fields';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ContinueButton } from '../../../components/ContinueButton/ContinueButton';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
@@ -16,8 +17,8 @@ import { HTML_BODY, styles } from './styles';
 
 // An answer without its record counts as a failed load: the area stays empty.
 async function loadReceipt(id: number | string) {
-  const data = (await ApiClient.getSellerSalePreview(id)).data?.data;
-  return data && typeof data === 'object' ? data : undefined;
+  const data: unknown = (await ApiClient.getSellerSalePreview(id)).data?.data;
+  return isRecord(data) ? data : undefined;
 }
 
 /**

@@ -1,4 +1,5 @@
-import type { MediaRef, SaleReportReceipt } from '../../../api/types';
+import { isRecord } from '../../../api/fields';
+import type { MediaRef } from '../../../api/types';
 
 /** The receipt HTML before the answer has come: a state of its own, apart from null. */
 export const NOT_LOADED = Symbol('not loaded');
@@ -11,8 +12,17 @@ export type ReceiptState = {
 
 export const initialReceipt: ReceiptState = { picture: null, html: NOT_LOADED };
 
-export function receiptFromAnswer(data: SaleReportReceipt): ReceiptState {
-  return { picture: data.receipt_image, html: data.receipt_html };
+/**
+ * The receipt as the answer holds it. A field of the wrong type counts as
+ * none (null); a field left out stays absent, which the content area tells
+ * apart (the empty photo, or nothing).
+ */
+export function receiptFromAnswer(data: Record<string, unknown>): ReceiptState {
+  const { receipt_image: image, receipt_html: html } = data;
+  return {
+    picture: image === undefined ? undefined : isRecord(image) ? { url: typeof image.url === 'string' ? image.url : undefined } : null,
+    html: html === undefined || typeof html === 'string' ? html : null,
+  };
 }
 
 /** What the content area shows, decided at every draw. */

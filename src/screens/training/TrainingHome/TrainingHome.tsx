@@ -1,6 +1,7 @@
 import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { mediaOf, textOf } from '../../../api/fields';
 import type { TrainingSummary } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -47,8 +48,8 @@ export default function TrainingHome({ navigation, route }: ScreenProps) {
           renderItem={({ item }) => (
             <TrainingItem
               testID={`training-item-${item.id}`}
-              src={item.attachment_list?.url}
-              title={item.name}
+              src={mediaOf(item.attachment_list)?.url}
+              title={textOf(item.name)}
               description={item.summary}
               onPress={() => openRoute(navigation, 'TrainingSingle', { trainingId: item.id })}
             />

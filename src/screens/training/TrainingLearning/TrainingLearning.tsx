@@ -1,8 +1,9 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Image, ScrollView, TouchableOpacity, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, textOf } from '../../../api/fields';
 import type { TrainingSlide } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { HtmlView } from '../../../components/HtmlView/HtmlView';
@@ -15,6 +16,7 @@ import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { openRoute, readParam } from '../../../navigation/openRoute';
 import type { RouteParams, ScreenProps } from '../../../navigation/routes';
+import { useAppWidth } from '../../../platform/appWidth';
 import { colors } from '../../../theme/colors';
 import { fonts } from '../../../theme/fonts';
 import { Heading } from './Heading';
@@ -48,18 +50,19 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
   const [index, setIndex] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const isMounted = useIsMounted();
-  const { width } = useWindowDimensions();
+  const width = useAppWidth();
   // The quiz opens above this screen, which stays mounted: its video need not play on.
   const isFocused = useIsFocused();
 
   useEffect(() => {
     const load = async () => {
       try {
-        const loaded = (await ApiClient.getSingleTraining(id)).data?.data;
+        const data: unknown = (await ApiClient.getSingleTraining(id)).data?.data;
+        const loaded = isRecord(data) ? data : undefined;
         const slides = loaded?.slides;
         // Without a first slide the screen stays inert, as after a failed load.
         if (isMounted() && Array.isArray(slides) && slides.length > 0) {
-          setProgram({ slides, name: loaded?.name, isCompleted: loaded?.is_completed, hasQuestions: loaded?.has_questions });
+          setProgram({ slides, name: textOf(loaded?.name), isCompleted: loaded?.is_completed, hasQuestions: loaded?.has_questions });
         }
       } catch {
         // Silent: the member leaves by the header or the back key.
@@ -128,7 +131,13 @@ export default function TrainingLearning({ navigation, route }: ScreenProps) {
             </View>
           </ScrollView>
           <View style={styles.forwardRow}>
-            <TouchableOpacity onPress={forward} accessibilityRole="button" hitSlop={8} testID="training-forward">
+            <TouchableOpacity
+              onPress={forward}
+              accessibilityRole="button"
+              accessibilityLabel={translateText('CONTINUE')}
+              hitSlop={8}
+              testID="training-forward"
+            >
               <Image source={playPicture} style={styles.forwardPicture} resizeMode="contain" />
             </TouchableOpacity>
           </View>

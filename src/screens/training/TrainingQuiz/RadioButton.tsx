@@ -17,6 +17,8 @@ export function RadioButton({ label, selected, onPress, testID }: Props) {
       onPress={onPress}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      // The web build reads the ARIA form only.
+      aria-checked={selected}
       accessibilityLabel={label}
       testID={testID}
     >

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { recordsOf, textOf } from '../../../api/fields';
 import type { QuizQuestion } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -64,7 +65,7 @@ export default function TrainingQuiz({ navigation, route }: ScreenProps) {
         if (!isMounted()) {
           return;
         }
-        const list = Array.isArray(data) ? data : [];
+        const list = recordsOf<QuizQuestion>(data);
         const resumeAt = resumeIndex(list);
         setQuestions(list);
         setIndex(resumeAt);
@@ -121,7 +122,7 @@ export default function TrainingQuiz({ navigation, route }: ScreenProps) {
           <QuestionCard
             key={index}
             title={`${translateText('QUESTION') ?? ''}${index + 1}/${questions.length}`}
-            text={question.question}
+            text={textOf(question.question)}
             answers={question.answers}
             questionId={question.id}
             buttonText={translateText('NEXT_QUESTION')}

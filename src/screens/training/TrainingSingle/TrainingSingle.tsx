@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
+import { isRecord, mediaOf, textOf } from '../../../api/fields';
 import type { Training } from '../../../api/types';
 import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
 import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
@@ -36,7 +37,8 @@ export default function TrainingSingle({ navigation, route }: ScreenProps) {
       try {
         const response = await ApiClient.getSingleTraining(trainingId);
         if (isMounted()) {
-          setProgram(response.data?.data ?? null);
+          const data: unknown = response.data?.data;
+          setProgram(isRecord(data) ? (data as Training) : null);
         }
       } catch {
         // A failed load leaves the card empty; its start action then finds no slides.
@@ -59,10 +61,10 @@ export default function TrainingSingle({ navigation, route }: ScreenProps) {
         {loading ? null : (
           <TrainingCard
             id={program?.id}
-            image={program?.attachment_training?.url}
-            title={program?.name}
-            duration={program?.recommended_time_minutes}
-            level={program?.priority}
+            image={mediaOf(program?.attachment_training)?.url}
+            title={textOf(program?.name)}
+            duration={textOf(program?.recommended_time_minutes)}
+            level={textOf(program?.priority)}
             content={program?.description}
             slides={Array.isArray(slides) && slides.length > 0}
             onOpenSlides={(id) => openRoute(navigation, 'TrainingLearning', { id })}

@@ -1,4 +1,4 @@
-import { textOf } from '../../../../api/fields';
+import { recordsOf, textOf } from '../../../../api/fields';
 import { PickerModal } from '../../../../components/PagedPicker/PickerModal';
 import { usePagedList } from '../../../../components/PagedPicker/usePagedList';
 import { translateText } from '../../../../i18n/translateText';
@@ -31,7 +31,7 @@ export function NamedListPicker<T extends NamedRow>({ load, titleKey, onPick, cl
   const list = usePagedList<T>({
     visible: true,
     firstLoadDelayMs: 0,
-    loadPage: async () => ({ data: ((await load()) ?? []).filter(hasName) }),
+    loadPage: async () => ({ data: recordsOf<T>(await load()).filter(hasName) }),
     matchesSearch: nameMatches,
   });
   return (
