@@ -1,21 +1,11 @@
-// The blank app's one text as the only screen of the stack navigator the app
-// uses (React Navigation's native stack, no header): what the navigator alone
-// adds to a start.
+// The blank app as the only screen of the stack navigator the app uses (React
+// Navigation's native stack, no header): what the navigator alone adds to a start.
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+
+import Blank from '../blank/App';
 
 const Stack = createNativeStackNavigator();
-
-function Blank() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
 
 export default function App() {
   return (
@@ -26,12 +16,3 @@ export default function App() {
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    backgroundColor: '#fff',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});
