@@ -185,6 +185,7 @@ export function renderReport(results: BenchResults, measuredAt: Date): string {
     '',
     `Measured ${measuredAt.toISOString().slice(0, 16).replace('T', ' ')} UTC on ${machineLine(results.chromium)}, by \`npm run bench\` (bench/run.ts).`,
     'The web export and a blank Expo app (bench/blank, built with the same Expo from the same node_modules) are served from this machine; the network is the loopback, not throttled. "CPU ÷4" is DevTools CPU throttling at rate 4, roughly a mid-range phone.',
+    'Other work on the machine moves the figures by 10 to 20 % (more at CPU ÷4) from one run of the benchmark to the next; the ratios are taken within one run, the apps measured in turn.',
     '',
     ...parts,
     '',

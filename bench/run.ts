@@ -7,7 +7,7 @@
  *
  * Settings (environment):
  *   BENCH_RUNS=9            runs per start figure (the median is kept)
- *   BENCH_LIST_RUNS=5       runs per long-list figure
+ *   BENCH_LIST_RUNS=7       runs per long-list figure
  *   BENCH_API_PORT=8801     development back end
  *   BENCH_APP_PORT=8802     the app's web export
  *   BENCH_BLANK_PORT=8803   the blank app's web export
@@ -55,7 +55,7 @@ import {
 } from './report';
 
 const runs = Number(process.env.BENCH_RUNS ?? 9);
-const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 5);
+const listRuns = Number(process.env.BENCH_LIST_RUNS ?? 7);
 const ports = {
   api: Number(process.env.BENCH_API_PORT ?? 8801),
   app: Number(process.env.BENCH_APP_PORT ?? 8802),
@@ -322,7 +322,7 @@ async function measureLists(browser: Browser, appUrl: string, control: Control):
 
 const TYPED = 'Tehno Cent';
 
-/** Types ten characters at typing speed into `field` and counts the searches the back end received. */
+/** Runs `type` (ten characters typed into a search field) and counts the searches the back end received meanwhile. */
 async function countSearches(control: Control, apiPath: string, type: () => Promise<void>): Promise<{ requests: number; lastText: string }> {
   const searches = async () => (await control.requests({ method: 'GET', path: apiPath })).filter((entry) => 'search' in entry.query);
   const before = (await searches()).length;
