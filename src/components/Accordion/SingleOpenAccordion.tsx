@@ -1,7 +1,8 @@
 import type { ReactElement, ReactNode } from 'react';
-import { FlatList, RefreshControl, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
+import { FlatList, TouchableHighlight, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { LIST_WINDOW } from '../WholeList/listWindow';
+import { pullToRefresh } from '../WholeList/pullToRefresh';
 
 export type SingleOpenAccordionProps<T> = {
   sections: readonly T[];
@@ -61,16 +62,7 @@ export function SingleOpenAccordion<T>({
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={refreshTint}
-            colors={refreshTint ? [refreshTint] : undefined}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh, refreshTint)}
       renderItem={({ item, index }) => {
         const key = keyOf(item, index);
         const isOpen = key === openKey;

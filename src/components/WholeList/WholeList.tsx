@@ -1,6 +1,5 @@
 import {
   FlatList,
-  RefreshControl,
   StyleSheet,
   Text,
   View,
@@ -12,6 +11,7 @@ import {
 import { fonts } from '../../theme/fonts';
 import { rem } from '../../theme/styleScale';
 import { LIST_WINDOW } from './listWindow';
+import { pullToRefresh } from './pullToRefresh';
 
 export type WholeListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl' | 'refreshing' | 'onRefresh'> & {
   rows: readonly T[];
@@ -56,16 +56,7 @@ export function WholeList<T>({
       {...listProps}
       testID={testID}
       data={rows}
-      refreshControl={
-        onRefresh ? (
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={onRefresh}
-            tintColor={refreshTint}
-            colors={refreshTint ? [refreshTint] : undefined}
-          />
-        ) : undefined
-      }
+      refreshControl={pullToRefresh(refreshing, onRefresh, refreshTint)}
     />
   );
 }
