@@ -51,8 +51,9 @@ function closeShownWindow(): boolean {
   return true;
 }
 
-// How long a window that is still fading in may take to answer.
-const FADE_IN_WAIT_MS = 1000;
+// How long a window that is still fading in may take to answer: the fade is
+// 300 ms, but a busy page can run its end late, and the press must not be lost.
+const FADE_IN_WAIT_MS = 5000;
 
 /**
  * react-native-web lets a window answer Escape only once it has faded in
