@@ -20,12 +20,26 @@ async function scriptsAskedFor(page: Page): Promise<string[]> {
 }
 
 describe('code loaded by use in the browser', () => {
-  test('the region list comes with its own code only; the later screens follow, the HTML engine comes with the first HTML', () =>
+  test('the region list draws before the later screens arrive, and a region picked meanwhile opens once they are there; the HTML engine comes with the first HTML', () =>
     withApp('speed-chunks', async ({ page }) => {
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => {
+        release = resolve;
+      });
+      await page.route(LATER_SCREENS, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.reload();
       await shown(byText(page, 'SELECT REGION')).waitFor();
       const atStart = await scriptsAskedFor(page);
       assert.ok(!atStart.some((path) => LATER_SCREENS.test(path) || HTML_ENGINE.test(path)), atStart.join('\n'));
+      await shown(byTestId(page, 'region-Serbia')).click();
+      release();
+      await continueButton(page, 'Prijavi se').waitFor({ timeout: 10_000 });
+      await page.unroute(LATER_SCREENS);
 
+      await page.reload();
       await logIn(page, seed.activeMember);
       const atHome = await scriptsAskedFor(page);
       assert.ok(atHome.some((path) => LATER_SCREENS.test(path)), atHome.join('\n'));
@@ -37,12 +51,11 @@ describe('code loaded by use in the browser', () => {
       assert.ok((await scriptsAskedFor(page)).some((path) => HTML_ENGINE.test(path)));
     }));
 
-  test('a later screen whose code cannot be fetched shows the recovery screen, and the next try gets it', () =>
+  test('when the later screens cannot be fetched the recovery screen shows, and the next try gets them', () =>
     withApp('speed-chunk-failure', async ({ page }) => {
       await page.route(LATER_SCREENS, (route) => route.abort('internetdisconnected'));
       await page.reload();
-      await shown(byTestId(page, 'region-Serbia')).click({ timeout: 30_000 });
-      await shown(byTestId(page, 'render-error')).waitFor({ timeout: 10_000 });
+      await shown(byTestId(page, 'render-error')).waitFor({ timeout: 30_000 });
 
       await page.unroute(LATER_SCREENS);
       await shown(byTestId(page, 'render-error-continue')).click();

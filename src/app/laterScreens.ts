@@ -1,9 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenProps } from '../navigation/routes';
+import type { AppNavigationProps } from './AppNavigation';
 
 /**
- * Every screen after the first, in one chunk of the web build. The screens
+ * Every screen after the first, and the navigator, in one chunk of the web build. The screens
  * share most of their code (the API client, the tab bar, the lists) and the
  * web export moves code shared between chunks into what loads at start, so
  * one chunk for all of them keeps the start small. Each screen's module runs
@@ -52,4 +53,7 @@ export const laterScreens = {
   TrainingQuiz: (): ComponentType<ScreenProps> => require('../screens/training/TrainingQuiz/TrainingQuiz').default,
   Congratulations: (): ComponentType<ScreenProps> => require('../screens/training/Congratulations/Congratulations').default,
 };
+
+/** The navigator, which draws all of the screens above; the web build's first screen is drawn without it. */
+export const appNavigation = (): ComponentType<AppNavigationProps> => require('./AppNavigation').default;
 /* eslint-enable @typescript-eslint/no-require-imports */

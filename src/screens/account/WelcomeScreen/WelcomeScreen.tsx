@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { FlatList, ImageBackground, Pressable, Text, View } from 'react-native';
+import { ImageBackground, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { _retrieveData, _storeData, STORAGE_KEYS } from '../../../api/storage';
 import { openRoute } from '../../../navigation/openRoute';
@@ -49,12 +49,11 @@ export default function WelcomeScreen({ navigation }: ScreenProps) {
         <Text style={styles.title}>SELECT REGION</Text>
       </View>
       <View style={styles.regionBox}>
-        <FlatList
-          data={regions}
-          keyExtractor={(region) => region.x_company_identifier}
-          showsVerticalScrollIndicator={false}
-          renderItem={({ item }) => (
+        {/* Six fixed rows: a plain scroll view, which keeps the list machinery out of the first load. */}
+        <ScrollView showsVerticalScrollIndicator={false}>
+          {regions.map((item) => (
             <Pressable
+              key={item.x_company_identifier}
               style={styles.regionRow}
               onPress={() => chooseRegion(item)}
               accessibilityRole="button"
@@ -62,8 +61,8 @@ export default function WelcomeScreen({ navigation }: ScreenProps) {
             >
               <Text style={styles.regionName}>{item.name}</Text>
             </Pressable>
-          )}
-        />
+          ))}
+        </ScrollView>
       </View>
     </ImageBackground>
   );
