@@ -193,6 +193,8 @@ describe('browser Back on the screens that keep their handler while covered', ()
 
       await shown(byTestId(page, 'bill-date')).click();
       await shown(byTestId(page, 'bill-date-picker')).waitFor();
+      // Pressed once the dialog is up: while it fades in, the browser's own calendar may still be opening.
+      await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ state: 'attached' });
       await browserBack(page);
       assert.equal(await gone(page, 'bill-date-picker'), true, 'the date dialog closed');
       assert.equal(await shown(byTestId(page, 'bill-date-text')).textContent(), 'Izaberite datum');
