@@ -1,3 +1,5 @@
+// Reading the stored session begins first: a browser opens its database meanwhile.
+import './src/app/beginSessionRead';
 // The rem scale is taken from the window before any style sheet is built.
 import './src/theme/styleScale';
 

@@ -191,10 +191,13 @@ describe('browser Back on the screens that keep their handler while covered', ()
       await shown(byTestId(page, 'delete-sale-dialog-cancel')).click();
       await shown(byTestId(page, 'report-order-confirm')).click();
 
+      // The browser's own calendar stays shut: headless Chromium does not always deliver
+      // Back while that popup is open, and the press under test is the one our layer takes.
+      await page.evaluate(() => {
+        HTMLInputElement.prototype.showPicker = () => undefined;
+      });
       await shown(byTestId(page, 'bill-date')).click();
       await shown(byTestId(page, 'bill-date-picker')).waitFor();
-      // Pressed once the dialog is up: while it fades in, the browser's own calendar may still be opening.
-      await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ state: 'attached' });
       await browserBack(page);
       assert.equal(await gone(page, 'bill-date-picker'), true, 'the date dialog closed');
       assert.equal(await shown(byTestId(page, 'bill-date-text')).textContent(), 'Izaberite datum');

@@ -30,7 +30,8 @@ describe('code loaded by use in the browser', () => {
         await held;
         await route.continue();
       });
-      await page.reload();
+      // The held chunk may keep the page's load event from firing.
+      await page.reload({ waitUntil: 'commit' });
       await shown(byText(page, 'SELECT REGION')).waitFor();
       const atStart = await scriptsAskedFor(page);
       assert.ok(!atStart.some((path) => LATER_SCREENS.test(path) || HTML_ENGINE.test(path)), atStart.join('\n'));

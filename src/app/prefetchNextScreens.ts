@@ -1,6 +1,6 @@
-import { _retrieveData, STORAGE_KEYS } from '../api/storage';
 import type { RouteName } from '../navigation/routes';
 import { screenForRoute } from './screenForRoute';
+import { takeSessionRead } from './sessionRead';
 
 // A newcomer looks at the region list for a while; their screens' code is
 // fetched once the first screen has surely been drawn, never in its way.
@@ -21,7 +21,7 @@ function preload(names: RouteName[]): void {
 export function prefetchNextScreens(): () => void {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let cancelled = false;
-  void _retrieveData(STORAGE_KEYS.accessToken).then((token) => {
+  void takeSessionRead().then((token) => {
     if (cancelled) return;
     if (token) {
       preload(['HomeScreen']);

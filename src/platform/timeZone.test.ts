@@ -25,3 +25,25 @@ describe('currentTimeZone on the phones', () => {
     expect([currentTimeZone(), currentTimeZone()]).toEqual(['Europe/Belgrade', 'Europe/Tirane']);
   });
 });
+
+describe('currentTimeZone in a browser', () => {
+  const { currentTimeZone: browserZone } = jest.requireActual<typeof import('./timeZone')>('./timeZone.ts');
+  const withTemporal = (timeZoneId: () => string) => {
+    Object.assign(globalThis, { Temporal: { Now: { timeZoneId } } });
+  };
+  afterEach(() => {
+    delete (globalThis as { Temporal?: unknown }).Temporal;
+  });
+
+  test.each([
+    ['Temporal where the browser has it', () => withTemporal(() => 'Europe/Skopje'), 'Europe/Skopje'],
+    ['Intl without Temporal', () => undefined, intlZone],
+    ['Intl when Temporal gives no name', () => withTemporal(() => ''), intlZone],
+    ['Intl when Temporal fails', () => withTemporal(() => {
+      throw new RangeError('no zone');
+    }), intlZone],
+  ])('takes %s', (_case, setUp, expected) => {
+    setUp();
+    expect(browserZone()).toBe(expected);
+  });
+});
