@@ -4,6 +4,7 @@ import { lazyComponent } from '../components/lazyComponent/lazyComponent';
 import type { AppNavigation, AppRoute } from '../navigation/routes';
 import WelcomeScreen from '../screens/account/WelcomeScreen/WelcomeScreen';
 import type { AppNavigationProps, OpenedRoute } from './AppNavigation';
+import { laterScreensChunk } from './laterScreensChunk';
 
 const FIRST_ROUTE = { key: 'WelcomeScreen-first', name: 'WelcomeScreen', params: undefined } as AppRoute;
 
@@ -37,5 +38,5 @@ export function FirstScreenAlone({ opened }: AppNavigationProps) {
 export const AppScreens = lazyComponent<AppNavigationProps>(loadAppNavigation, FirstScreenAlone);
 
 export async function loadAppNavigation() {
-  return { default: (await import('./laterScreens')).appNavigation() };
+  return { default: (await laterScreensChunk()).appNavigation() };
 }

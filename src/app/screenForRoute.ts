@@ -3,13 +3,22 @@ import type { ComponentType } from 'react';
 import { lazyComponent } from '../components/lazyComponent/lazyComponent';
 import type { RouteName, ScreenProps } from '../navigation/routes';
 import WelcomeScreen from '../screens/account/WelcomeScreen/WelcomeScreen';
+import { laterScreensChunk, laterScreensIfArrived } from './laterScreensChunk';
 import { ScreenPlaceholder } from './ScreenPlaceholder';
 
 type LaterScreen = keyof typeof import('./laterScreens').laterScreens;
 
-/** A screen whose code the web build fetches when it (or any screen after the first) is first opened or preloaded. */
+/**
+ * A screen whose code the web build fetches when it (or any screen after the
+ * first, or the navigator) is first opened or preloaded; once that chunk is
+ * there, every screen in it draws at once.
+ */
 const lazyScreen = (name: LaterScreen) =>
-  lazyComponent<ScreenProps>(async () => ({ default: (await import('./laterScreens')).laterScreens[name]() }), ScreenPlaceholder);
+  lazyComponent<ScreenProps>(
+    async () => ({ default: (await laterScreensChunk()).laterScreens[name]() }),
+    ScreenPlaceholder,
+    () => laterScreensIfArrived()?.laterScreens[name](),
+  );
 
 /**
  * The screen drawn for each route. Only the first screen is part of the code

@@ -93,3 +93,18 @@ test('a failed load reaches the error boundary, and drawing anew fetches again',
   await act(async () => answers[1].resolve({ default: Label }));
   expect(screen.getByText('back')).toBeOnTheScreen();
 });
+
+test('code that came with another component draws at once, with no placeholder and no load', async () => {
+  const { load } = controlledLoad();
+  let arrived: typeof Label | undefined;
+  const Lazy = lazyComponent(load, Waiting, () => arrived);
+
+  render(<Lazy label="not yet" />);
+  expect(screen.getByText('waiting')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+
+  arrived = Label;
+  render(<Lazy label="with the chunk" />);
+  expect(screen.getByText('with the chunk')).toBeOnTheScreen();
+  expect(load).toHaveBeenCalledTimes(1);
+});

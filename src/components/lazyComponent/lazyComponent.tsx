@@ -17,13 +17,22 @@ type Loaded<P> = { component?: ComponentType<P>; failure?: unknown };
  * nearest error boundary; the next drawing tries again. Where all code is in
  * one bundle (the phones) the load starts at once, so by the time the
  * component is drawn it is there and no placeholder ever shows.
+ * `arrived` gives the component at once where its code has already come with
+ * another one's (a chunk holding several), so its first drawing needs no
+ * placeholder either.
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<{ default: ComponentType<P> }>,
   Placeholder: ComponentType<P>,
+  arrived?: () => ComponentType<P> | undefined,
 ): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let pending: Promise<ComponentType<P>> | undefined;
+
+  const loadedOrArrived = () => {
+    loaded ??= arrived?.();
+    return loaded;
+  };
 
   const preload = () => {
     pending ??= load().then(
@@ -40,7 +49,7 @@ export function lazyComponent<P extends object>(
   };
 
   function Lazy(props: P) {
-    const [state, setState] = useState<Loaded<P>>(() => ({ component: loaded }));
+    const [state, setState] = useState<Loaded<P>>(() => ({ component: loadedOrArrived() }));
     const ready = state.component !== undefined;
     useEffect(() => {
       if (ready) return undefined;
