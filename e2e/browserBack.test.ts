@@ -90,9 +90,9 @@ describe('browser Back is the phone back key', () => {
 });
 
 /** No copy of the element with this test id is on screen (once a closing window has faded out). */
-async function gone(page: Page, id: string): Promise<boolean> {
+async function gone(page: Page, id: string, timeout = 2_000): Promise<boolean> {
   return shown(byTestId(page, id))
-    .waitFor({ state: 'hidden', timeout: 2_000 })
+    .waitFor({ state: 'hidden', timeout })
     .then(() => true)
     .catch(() => false);
 }
@@ -198,8 +198,10 @@ describe('browser Back on the screens that keep their handler while covered', ()
       });
       await shown(byTestId(page, 'bill-date')).click();
       await shown(byTestId(page, 'bill-date-picker')).waitFor();
+      // Pressed once the dialog has faded in and takes the key; a busy machine may take a while.
+      await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ state: 'attached', timeout: 10_000 });
       await browserBack(page);
-      assert.equal(await gone(page, 'bill-date-picker'), true, 'the date dialog closed');
+      assert.equal(await gone(page, 'bill-date-picker', 8_000), true, 'the date dialog closed');
       assert.equal(await shown(byTestId(page, 'bill-date-text')).textContent(), 'Izaberite datum');
       // Still the fiscal bill: the window took the press, the screen did not go back.
       await shown(byTestId(page, 'pomoc-screen')).waitFor();
