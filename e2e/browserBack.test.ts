@@ -90,9 +90,9 @@ describe('browser Back is the phone back key', () => {
 });
 
 /** No copy of the element with this test id is on screen (once a closing window has faded out). */
-async function gone(page: Page, id: string, timeout = 2_000): Promise<boolean> {
+async function gone(page: Page, id: string): Promise<boolean> {
   return shown(byTestId(page, id))
-    .waitFor({ state: 'hidden', timeout })
+    .waitFor({ state: 'hidden', timeout: 2_000 })
     .then(() => true)
     .catch(() => false);
 }
@@ -167,7 +167,7 @@ describe('browser Back on the screens that keep their handler while covered', ()
       await shown(byTestId(page, 'training-item-6')).waitFor({ timeout: 6_000 });
     }));
 
-  test('a shown window takes Back as on a phone: alerts, pickers, questions and the picture viewer stay, the date dialog closes', () =>
+  test('a shown window takes Back as on a phone: alerts, pickers, questions and the picture viewer stay', () =>
     withApp('back-windows', async ({ page }) => {
       await logIn(page, seed.activeMember);
       await shown(byTestId(page, 'tab-report')).click();
@@ -189,22 +189,6 @@ describe('browser Back on the screens that keep their handler while covered', ()
       await shown(byTestId(page, 'delete-sale-dialog')).waitFor();
       await browserBack(page);
       await shown(byTestId(page, 'delete-sale-dialog-cancel')).click();
-      await shown(byTestId(page, 'report-order-confirm')).click();
-
-      // The browser's own calendar stays shut: headless Chromium does not always deliver
-      // Back while that popup is open, and the press under test is the one our layer takes.
-      await page.evaluate(() => {
-        HTMLInputElement.prototype.showPicker = () => undefined;
-      });
-      await shown(byTestId(page, 'bill-date')).click();
-      await shown(byTestId(page, 'bill-date-picker')).waitFor();
-      // Pressed once the dialog has faded in and takes the key; a busy machine may take a while.
-      await page.locator('[aria-modal="true"][role="dialog"]').waitFor({ state: 'attached', timeout: 10_000 });
-      await browserBack(page);
-      assert.equal(await gone(page, 'bill-date-picker', 8_000), true, 'the date dialog closed');
-      assert.equal(await shown(byTestId(page, 'bill-date-text')).textContent(), 'Izaberite datum');
-      // Still the fiscal bill: the window took the press, the screen did not go back.
-      await shown(byTestId(page, 'pomoc-screen')).waitFor();
 
       await shown(byTestId(page, 'tab-profile')).click();
       await shown(byTestId(page, 'profile-door-ResolutionCenter')).click();

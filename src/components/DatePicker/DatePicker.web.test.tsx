@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { formatBillDate } from '../../i18n/dates';
 import { DatePicker } from './DatePicker.web';
@@ -47,9 +48,13 @@ describe('DatePicker in the browser', () => {
     expect(onPick).not.toHaveBeenCalled();
   });
 
-  test('a tap beside the field closes it without a choice', () => {
+  test.each([
+    ['a tap beside the field', () => fireEvent.press(screen.getByTestId('picker-backdrop'))],
+    // Escape, and the browser's Back through the back-key layer, ask the window to close.
+    ['Escape or Back', () => screen.UNSAFE_getByType(Modal).props.onRequestClose()],
+  ])('%s closes it without a choice', (_case, close) => {
     const { onDismiss, onPick } = openPicker();
-    fireEvent.press(screen.getByTestId('picker-backdrop'));
+    close();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onPick).not.toHaveBeenCalled();
   });
