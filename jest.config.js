@@ -3,6 +3,6 @@ module.exports = {
   setupFiles: ['<rootDir>/jest.setup.js'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/devserver/', '<rootDir>/dist/', '<rootDir>/web-dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|immer|redux|stringify-entities|character-entities.*|ramda|reselect|redux-thunk|@reduxjs/.*|react-redux|react-native-tab-view|react-native-pager-view|react-native-keyboard-controller|react-native-reanimated|react-native-worklets|axios))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@native-html/.*|@jsamr/.*|redux|stringify-entities|character-entities.*|ramda|react-redux|react-native-tab-view|react-native-pager-view|react-native-keyboard-controller|react-native-reanimated|react-native-worklets|axios))',
   ],
 };
