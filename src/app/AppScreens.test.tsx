@@ -37,6 +37,10 @@ function freshStart() {
   return { opened, arrive: () => act(async () => arrive()) };
 }
 
+// The navigator pulls in every screen; reading that code once up front keeps a cold
+// transform cache (as on a fresh CI machine) out of the tests' own time.
+beforeAll(() => loadAppNavigation(), 60_000);
+
 beforeEach(() => fakeKeyStore.reset());
 
 describe('the first screen before the navigator arrives', () => {
