@@ -1,10 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { View } from 'react-native';
-
-import { BottomTabBar } from '../BottomTabBar/BottomTabBar';
-import { ImageHeader } from '../ImageHeader/ImageHeader';
-import { LoadingOverlay } from '../LoadingOverlay/LoadingOverlay';
-import { WholeList } from '../WholeList/WholeList';
+import { WholeListScreen } from '../WholeList/WholeListScreen';
 import { useWholeList } from '../WholeList/useWholeList';
 import { failureMessage } from '../alert/failureMessage';
 import { showAlert } from '../alert/showAlert';
@@ -55,26 +50,18 @@ export function ContentListScreen<T extends ContentRecord>({ kind, navigation, r
   );
 
   return (
-    <View style={styles.page}>
-      <ImageHeader title={translateText(kind.headerTitleKey)} onPressBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        {list.loading ? null : (
-          <WholeList
-            testID={`${kind.name}-list`}
-            rows={list.rows}
-            keyExtractor={keyOf}
-            renderItem={({ item }) => <ContentCard record={item} kind={kind} onOpen={open} />}
-            contentContainerStyle={styles.listContent}
-            refreshing={list.refreshing}
-            onRefresh={pull}
-            refreshTint={kind.pull.tint}
-            showEmpty
-            emptyText={translateText(kind.emptyTextKey)}
-          />
-        )}
-      </View>
-      <BottomTabBar navigation={navigation} />
-      <LoadingOverlay visible={list.loading} />
-    </View>
+    <WholeListScreen
+      title={translateText(kind.headerTitleKey)}
+      onPressBack={() => navigation.goBack()}
+      navigation={navigation}
+      list={list}
+      testID={`${kind.name}-list`}
+      keyExtractor={keyOf}
+      renderItem={({ item }) => <ContentCard record={item} kind={kind} onOpen={open} />}
+      contentContainerStyle={styles.listContent}
+      onRefresh={pull}
+      refreshTint={kind.pull.tint}
+      emptyText={translateText(kind.emptyTextKey)}
+    />
   );
 }

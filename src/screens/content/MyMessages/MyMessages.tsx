@@ -2,16 +2,13 @@ import { View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { NotificationMessage } from '../../../api/types';
-import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
-import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { WholeList } from '../../../components/WholeList/WholeList';
+import { WholeListScreen } from '../../../components/WholeList/WholeListScreen';
 import { useWholeList } from '../../../components/WholeList/useWholeList';
+import { colors } from '../../../theme/colors';
 import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
-import { colors } from '../../../theme/colors';
 import { MessageCard } from './MessageCard';
 import { styles } from './styles';
 
@@ -30,27 +27,18 @@ export default function MyMessages({ navigation, route }: ScreenProps) {
   });
 
   return (
-    <View style={styles.page}>
-      <ImageHeader title={translateText('myMessagesHeaderText')} onPressBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        {list.loading ? null : (
-          <WholeList
-            testID="messages-list"
-            rows={list.rows}
-            keyExtractor={keyOf}
-            renderItem={({ item, index }) => <MessageCard message={item} index={index} />}
-            contentContainerStyle={styles.listContent}
-            ListFooterComponent={<View style={styles.listEnd} />}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh()}
-            refreshTint={colors.primary}
-            showEmpty
-            emptyText={translateText('noData')}
-          />
-        )}
-      </View>
-      <BottomTabBar navigation={navigation} />
-      <LoadingOverlay visible={list.loading} />
-    </View>
+    <WholeListScreen
+      title={translateText('myMessagesHeaderText')}
+      onPressBack={() => navigation.goBack()}
+      navigation={navigation}
+      list={list}
+      refreshTint={colors.primary}
+      testID="messages-list"
+      keyExtractor={keyOf}
+      renderItem={({ item, index }) => <MessageCard message={item} index={index} />}
+      contentContainerStyle={styles.listContent}
+      ListFooterComponent={<View style={styles.listEnd} />}
+      emptyText={translateText('noData')}
+    />
   );
 }

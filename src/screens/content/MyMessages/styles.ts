@@ -9,8 +9,6 @@ import { rem } from '../../../theme/styleScale';
 export const bodyHtmlStyle: MixedStyleDeclaration = { color: colors.placeholder, fontFamily: fonts.regular, fontSize: rem(14) };
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   listContent: { paddingHorizontal: rem(15), paddingTop: rem(15) },
   // The space under the last card.
   listEnd: { height: 40 },

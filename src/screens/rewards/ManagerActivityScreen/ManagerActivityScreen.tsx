@@ -3,14 +3,11 @@ import { Text, View } from 'react-native';
 
 import { ApiClient } from '../../../api/ApiClient';
 import type { ActivityEntry } from '../../../api/types';
-import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
-import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
 import { useWholeList } from '../../../components/WholeList/useWholeList';
-import { WholeList } from '../../../components/WholeList/WholeList';
+import { WholeListScreen } from '../../../components/WholeList/WholeListScreen';
+import { colors } from '../../../theme/colors';
 import { translateText } from '../../../i18n/translateText';
 import type { ScreenProps } from '../../../navigation/routes';
-import { colors } from '../../../theme/colors';
 import { activityCells } from './activityCells';
 import { styles } from './styles';
 
@@ -26,27 +23,20 @@ export default function ManagerActivityScreen({ navigation }: ScreenProps) {
   const list = useWholeList<ActivityEntry>({ load: loadActivities });
 
   return (
-    <View style={styles.page} testID="activity-screen">
-      <ImageHeader title={translateText('activityTitle')} onPressBack={() => navigation.goBack()} />
-      <View style={styles.body}>
-        {list.loading ? null : (
-          <WholeList
-            testID="activity-list"
-            rows={list.rows}
-            keyExtractor={(_entry, index) => String(index)}
-            renderItem={({ item, index }) => <ActivityRow entry={item} index={index} />}
-            contentContainerStyle={styles.listContent}
-            refreshing={list.refreshing}
-            onRefresh={() => void list.refresh()}
-            refreshTint={colors.primary}
-            showEmpty
-            emptyText={translateText('noData')}
-          />
-        )}
-      </View>
-      <BottomTabBar navigation={navigation} route={PROFILE_TAB} />
-      <LoadingOverlay visible={list.loading} />
-    </View>
+    <WholeListScreen
+      pageTestID="activity-screen"
+      title={translateText('activityTitle')}
+      onPressBack={() => navigation.goBack()}
+      navigation={navigation}
+      tabRoute={PROFILE_TAB}
+      list={list}
+      refreshTint={colors.primary}
+      testID="activity-list"
+      keyExtractor={(_entry, index) => String(index)}
+      renderItem={({ item, index }) => <ActivityRow entry={item} index={index} />}
+      contentContainerStyle={styles.listContent}
+      emptyText={translateText('noData')}
+    />
   );
 }
 

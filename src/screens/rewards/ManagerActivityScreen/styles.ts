@@ -5,8 +5,6 @@ import { fonts } from '../../../theme/fonts';
 import { rem } from '../../../theme/styleScale';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   listContent: { paddingVertical: rem(8) },
   row: {
     flexDirection: 'row',

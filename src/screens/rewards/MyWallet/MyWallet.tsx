@@ -1,19 +1,14 @@
-import { View } from 'react-native';
-
 import { ApiClient } from '../../../api/ApiClient';
 import { textOf } from '../../../api/fields';
 import type { DeliveredVoucher } from '../../../api/types';
-import { BottomTabBar } from '../../../components/BottomTabBar/BottomTabBar';
-import { ImageHeader } from '../../../components/ImageHeader/ImageHeader';
-import { LoadingOverlay } from '../../../components/LoadingOverlay/LoadingOverlay';
-import { WholeList } from '../../../components/WholeList/WholeList';
+import { WholeListScreen } from '../../../components/WholeList/WholeListScreen';
 import { useWholeList } from '../../../components/WholeList/useWholeList';
+import { colors } from '../../../theme/colors';
 import { translateText } from '../../../i18n/translateText';
 import { goBackFrom } from '../../../navigation/goBackFrom';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/routes';
 import { useHardwareBackWhileMounted } from '../../../navigation/useHardwareBack';
-import { colors } from '../../../theme/colors';
 import { styles } from './styles';
 import { VoucherRow } from './VoucherRow';
 
@@ -30,29 +25,22 @@ export default function MyWallet({ navigation, route }: ScreenProps) {
   });
 
   return (
-    <View style={styles.page} testID="my-wallet-screen">
-      <ImageHeader title={translateText('myWalletMain')} onPressBack={() => navigation.goBack()} />
-      <View style={styles.content}>
-        {vouchers.loading ? null : (
-          <WholeList
-            rows={vouchers.rows}
-            refreshing={vouchers.refreshing}
-            onRefresh={() => void vouchers.refresh()}
-            refreshTint={colors.primary}
-            showEmpty
-            emptyText={translateText('myWalNoData')}
-            keyExtractor={(voucher, index) => `${index}-${textOf(voucher.id)}`}
-            renderItem={({ item }) => (
-              <VoucherRow voucher={item} onPress={() => openRoute(navigation, 'MyWalletDetails', { postId: item.id })} />
-            )}
-            showsVerticalScrollIndicator={false}
-            contentContainerStyle={styles.listContent}
-            testID="my-wallet-list"
-          />
-        )}
-      </View>
-      <BottomTabBar navigation={navigation} />
-      <LoadingOverlay visible={vouchers.loading} />
-    </View>
+    <WholeListScreen
+      pageTestID="my-wallet-screen"
+      pageStyle={styles.page}
+      title={translateText('myWalletMain')}
+      onPressBack={() => navigation.goBack()}
+      navigation={navigation}
+      list={vouchers}
+      refreshTint={colors.primary}
+      emptyText={translateText('myWalNoData')}
+      keyExtractor={(voucher, index) => `${index}-${textOf(voucher.id)}`}
+      renderItem={({ item }) => (
+        <VoucherRow voucher={item} onPress={() => openRoute(navigation, 'MyWalletDetails', { postId: item.id })} />
+      )}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.listContent}
+      testID="my-wallet-list"
+    />
   );
 }

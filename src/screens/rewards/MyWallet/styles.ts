@@ -5,8 +5,7 @@ import { fonts } from '../../../theme/fonts';
 import { rem } from '../../../theme/styleScale';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F6' },
-  content: { flex: 1 },
+  page: { backgroundColor: '#F4F4F6' },
   listContent: { paddingVertical: rem(12) },
   name: { fontFamily: fonts.bold, fontSize: rem(15), color: colors.placeholder },
 });

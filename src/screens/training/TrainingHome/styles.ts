@@ -5,8 +5,6 @@ import { fonts } from '../../../theme/fonts';
 import { rem } from '../../../theme/styleScale';
 
 export const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  list: { flex: 1 },
   listContent: { paddingHorizontal: rem(15), paddingVertical: rem(15) },
 });
 
