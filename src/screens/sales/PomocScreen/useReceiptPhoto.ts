@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { filePart } from '../../../api/multipart';
 import type { UploadFilePart } from '../../../api/types';
-import { showAlert } from '../../../components/alert/showAlert';
+import { askPictureSource } from '../../../components/picturePicking/askPictureSource';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import { isPickedImage, startCameraFiscallBill, startGalleryCrop } from '../../../platform/pictureCapture';
@@ -42,18 +42,13 @@ export function useReceiptPhoto(afterGalleryPick: () => void) {
     setCapturing(false);
   }, [isMounted]);
 
-  const askForSource = useCallback(() => {
-    showAlert(
-      translateText('alertImageUploadInfoText'),
-      translateText('alertSaleReportImage'),
-      [
-        { text: translateText('alertOpenGallery') ?? '', onPress: () => void fromGallery() },
-        { text: translateText('alertOpenCamera') ?? '', onPress: () => void fromCamera() },
-        { text: translateText('alertCancel') ?? '', style: 'cancel' },
-      ],
-      { cancelable: false },
-    );
-  }, [fromCamera, fromGallery]);
+  const askForSource = useCallback(
+    () =>
+      askPictureSource(translateText('alertSaleReportImage'), (source) =>
+        void (source === 'gallery' ? fromGallery() : fromCamera()),
+      ),
+    [fromCamera, fromGallery],
+  );
 
   return { receipt, capturing, askForSource };
 }

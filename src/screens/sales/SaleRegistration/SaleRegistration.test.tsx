@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { pressHardwareBack } from '../../../navigation/testing/pressHardwareBack';
 import { setUpScreenTestBackend } from '../../testing/screenTestBackend';
@@ -208,6 +208,20 @@ describe('SaleRegistration', () => {
 });
 
 describe('category and subcategory pickers', () => {
+  // Only the rows are in capitals here; the title stands as the language table writes it, on the panel.
+  test.each([
+    ['category', 'category-picker', 'Kategorija'],
+    ['subCategory', 'subcategory-picker', 'Potkategorija'],
+    ['product', 'product-picker', 'Model'],
+  ] as const)('the %s picker shows its title as written, on the panel', async (field, picker, title) => {
+    openForm();
+    if (field !== 'category') await pick('category', 'TELEVIZORI');
+    if (field === 'product') await pick('subCategory', 'OLED TELEVIZORI');
+    fireEvent.press(screen.getByTestId(`sale-field-${field}`));
+    expect(within(await screen.findByTestId(`${picker}-panel`)).getByText(title)).toBeOnTheScreen();
+    expect(screen.queryByText(title.toUpperCase())).toBeNull();
+  });
+
   test('filter on the phone, ignoring case, and say when nothing matches', async () => {
     openForm();
     fireEvent.press(screen.getByTestId('sale-field-category'));

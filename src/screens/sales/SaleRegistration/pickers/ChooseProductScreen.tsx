@@ -33,6 +33,7 @@ export function ChooseProductScreen({ modalData, setProductScreenData, setShowMo
     <PickerModal
       testID="product-picker"
       visible
+      look="panel"
       title={translateText('productTitle')}
       list={list}
       keyOf={keyOf}

@@ -38,6 +38,7 @@ export function NamedListPicker<T extends NamedRow>({ load, titleKey, onPick, cl
     <PickerModal
       testID={testID}
       visible
+      look="panel"
       title={translateText(titleKey)}
       list={list}
       keyOf={keyOf}
