@@ -53,8 +53,8 @@ async function describeNode(client: CDPSession, backendNodeId?: number): Promise
 }
 
 /**
- * What is wrong with the controls now on the page: an interactive node
- * without a name, a tab or radio button without its state, and (from the
+ * What is wrong with the controls now on the page: an interactive node or
+ * a dialog without a name, a tab or radio button without its state, and (from the
  * DOM) an element that takes a press or the focus but has no interactive
  * role, so a screen reader reads it as plain text.
  */
@@ -66,7 +66,8 @@ export async function controlProblems(page: Page): Promise<string[]> {
     const problems: string[] = [];
     for (const node of nodes) {
       const role = String(node.role?.value ?? '');
-      if (node.ignored || !INTERACTIVE.has(role)) continue;
+      if (node.ignored || !(INTERACTIVE.has(role) || role === 'dialog')) continue;
+      // A dialog is announced by its name as it opens, so it needs one as much as a button does.
       if (!String(node.name?.value ?? '').trim()) {
         problems.push(`${role} without a name: ${await describeNode(client, node.backendDOMNodeId)}`);
       }

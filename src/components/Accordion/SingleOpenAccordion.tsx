@@ -15,6 +15,8 @@ export type SingleOpenAccordionProps<T> = {
   renderContent: (section: T, index: number) => ReactNode;
   /** The colour a header shows while pressed. */
   headerUnderlayColor?: string;
+  /** False for headers that show nothing while pressed. */
+  headerPressEffect?: boolean;
   /** Pull-to-refresh, offered when `onRefresh` is given. */
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -41,6 +43,7 @@ export function SingleOpenAccordion<T>({
   renderHeader,
   renderContent,
   headerUnderlayColor = '#FFFFFF',
+  headerPressEffect = true,
   refreshing = false,
   onRefresh,
   refreshTint,
@@ -69,7 +72,8 @@ export function SingleOpenAccordion<T>({
         return (
           <View>
             <TouchableHighlight
-              underlayColor={headerUnderlayColor}
+              underlayColor={headerPressEffect ? headerUnderlayColor : 'transparent'}
+              activeOpacity={headerPressEffect ? undefined : 1}
               onPress={() => onChangeOpenKey(isOpen ? null : key)}
               accessibilityRole="button"
               accessibilityState={{ expanded: isOpen }}

@@ -36,7 +36,7 @@ export function ConfirmDialog({
   testID,
 }: ConfirmDialogProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => undefined} aria-label={question || undefined}>
       <View style={styles.backdrop} testID={testID}>
         <View style={styles.panel}>
           <Text style={styles.question}>{question ?? ''}</Text>

@@ -59,7 +59,7 @@ export function DatePicker({
   };
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} aria-label={accessibilityLabel}>
       <View style={styles.layer}>
         {/* Beside the box, not around it: the date field is no part of the close button. */}
         <Pressable

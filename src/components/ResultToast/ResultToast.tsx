@@ -33,7 +33,7 @@ export function ResultToast({ text, correct = false, inline = false }: ResultToa
     return box;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent>
+    <Modal transparent visible animationType="fade" onRequestClose={ignoreBack} statusBarTranslucent aria-label={text || undefined}>
       <View style={styles.layer}>{box}</View>
     </Modal>
   );

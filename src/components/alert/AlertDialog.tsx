@@ -15,7 +15,8 @@ export function AlertDialog() {
   }
   const dismiss = () => dismissAlert(alert.id);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={dismiss}>
+    // Named by its title (or its text) so a screen reader says what the dialog is about.
+    <Modal transparent visible animationType="fade" onRequestClose={dismiss} aria-label={alert.title || alert.message || undefined}>
       <View style={styles.backdrop}>
         <Pressable
           style={styles.shade}

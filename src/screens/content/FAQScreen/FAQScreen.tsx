@@ -13,7 +13,6 @@ import { showAlert } from '../../../components/alert/showAlert';
 import { useIsMounted } from '../../../components/useIsMounted';
 import { translateText } from '../../../i18n/translateText';
 import type { ScreenProps } from '../../../navigation/routes';
-import { colors } from '../../../theme/colors';
 import { imageMap } from '../../../theme/images';
 import { styles } from './styles';
 
@@ -71,7 +70,7 @@ export default function FAQScreen({ navigation }: ScreenProps) {
           sections={entries}
           openKey={openKey}
           onChangeOpenKey={setOpenKey}
-          headerUnderlayColor={colors.chatUser}
+          headerPressEffect={false}
           contentContainerStyle={styles.listContent}
           renderHeader={(entry, isOpen, index) => (
             <View style={styles.head}>

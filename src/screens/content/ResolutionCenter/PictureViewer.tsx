@@ -18,7 +18,15 @@ export function PictureViewer({ url, onClose }: PictureViewerProps) {
     return null;
   }
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={keepOpen} statusBarTranslucent>
+    // Named as the chat it shows a picture of: no text of its own says more.
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={keepOpen}
+      statusBarTranslucent
+      aria-label={translateText('resolutationCentertitle')}
+    >
       <View style={styles.backdrop} testID="chat-viewer">
         <Image source={{ uri: url }} style={styles.picture} resizeMode="contain" testID="chat-viewer-picture" />
         <ContinueButton text={translateText('goBack')} onPressContinueButton={onClose} testID="chat-viewer-close" />

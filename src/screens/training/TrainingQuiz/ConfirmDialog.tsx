@@ -13,7 +13,7 @@ type Props = {
 export function ConfirmDialog({ title, handleNo, handleSave }: Props) {
   return (
     // The back key does nothing while the question is open.
-    <Modal visible transparent animationType="fade" onRequestClose={() => undefined}>
+    <Modal visible transparent animationType="fade" onRequestClose={() => undefined} aria-label={title || undefined}>
       <View style={styles.layer} testID="quiz-leave-dialog">
         <View style={styles.box}>
           <Text style={styles.title}>{title ?? ''}</Text>
