@@ -2,6 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeKeyStore } from '../../../api/testing/fakeKeyStore';
+import * as enterKey from '../../../platform/enterKey';
+import { runEnterKey as runEnterKeyInBrowser } from '../../../platform/enterKey.web';
 import { startTestBackend } from '../../../api/testing/testBackend';
 import type { TestServer } from '../../../api/testing/testServer';
 import { chooseRegionInStore, renderAccountScreens } from '../testing/onboardingStack';
@@ -179,5 +181,48 @@ describe('step 2: the new password', () => {
     await waitFor(() => expect(screen.queryByTestId('continue-button-spinner')).toBeNull());
     expect(screen.getByTestId('forgot-code').props.value).toBe('4321');
     expect(screen.getByTestId('forgot-password').props.value).toBe('Nova!lozinka');
+  });
+});
+
+describe('the return key', () => {
+  // The step is taken to its last field with everything valid, so only the key decides whether it is sent.
+  const steps: [string, () => Promise<unknown>, string, string][] = [
+    [
+      'step 1',
+      async () => {
+        openReset();
+        fireEvent.changeText(screen.getByTestId('forgot-phone'), '+38164123456');
+      },
+      'forgot-phone',
+      '/api/app/forgot-password',
+    ],
+    [
+      'step 2',
+      async () => {
+        await reachStepTwo();
+        fillStepTwo(validStepTwo);
+      },
+      'forgot-password-confirmation',
+      '/api/app/reset-password',
+    ],
+  ];
+
+  test.each(steps)('on a phone, done in the last field of %s only closes the keyboard', async (_step, reach, field) => {
+    await reach();
+    fireEvent(screen.getByTestId(field), 'submitEditing');
+    await settle();
+    expect(server.requests).toHaveLength(0);
+    expect(screen.getByTestId(field)).toBeOnTheScreen();
+  });
+
+  test.each(steps)('in a browser, Enter in the last field of %s sends it as the button does', async (_step, reach, field, path) => {
+    const inBrowser = jest.spyOn(enterKey, 'runEnterKey').mockImplementation(runEnterKeyInBrowser);
+    try {
+      await reach();
+      fireEvent(screen.getByTestId(field), 'submitEditing');
+      await waitFor(() => expect(server.requests.map((request) => request.path)).toEqual([path]));
+    } finally {
+      inBrowser.mockRestore();
+    }
   });
 });

@@ -12,6 +12,7 @@ import { useSingleFlight } from '../../../components/useSingleFlight';
 import { translateText } from '../../../i18n/translateText';
 import { openRoute } from '../../../navigation/openRoute';
 import type { ScreenProps } from '../../../navigation/routes';
+import { runEnterKey } from '../../../platform/enterKey';
 import { FormField } from '../forms/FormField';
 import { PasswordField } from '../forms/PasswordField';
 import { newPasswordProblem } from '../forms/formRules';
@@ -111,7 +112,8 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
                 autoComplete="tel"
                 textContentType="telephoneNumber"
                 returnKeyType="done"
-                onSubmitEditing={onContinue}
+                // A phone's done key only closes the keyboard; the code is asked for with the button.
+                onSubmitEditing={() => runEnterKey({ onSubmit: onContinue })}
                 maxLength={maxNumberLength}
               />
             </>
@@ -163,10 +165,16 @@ export default function ForgotPasswordScreen({ navigation }: ScreenProps) {
                 {...fieldProps('passwordConfirmation')}
                 placeholder={translateText('forgotPasswordScreenEnterAgainPassword')}
                 returnKeyType="done"
-                onSubmitEditing={() => {
-                  Keyboard.dismiss();
-                  onContinue();
-                }}
+                // On a phone the last field's done key closes the keyboard and sends nothing.
+                onSubmitEditing={() =>
+                  runEnterKey({
+                    onReturn: () => Keyboard.dismiss(),
+                    onSubmit: () => {
+                      Keyboard.dismiss();
+                      onContinue();
+                    },
+                  })
+                }
               />
             </>
           )}
