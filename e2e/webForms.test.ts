@@ -130,6 +130,8 @@ describe('the other forms in a browser', () => {
       const [sent] = await requestsArrived(backend, { method: 'POST', path: '/api/app/resolution-center/messages' });
       assert.ok(sent, 'the message reached the back end');
       await shown(byText(page, 'Poslato tasterom Enter')).waitFor({ timeout: 10_000 });
+      // The field keeps the focus, so the next message can be typed straight away.
+      await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'chat-input', undefined, { timeout: 5_000 });
 
       await shown(byTestId(page, 'tab-report')).click();
       await shown(byTestId(page, 'sale-field-category')).click();

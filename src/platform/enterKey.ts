@@ -15,3 +15,6 @@ export type EnterKeyActions = {
 export function runEnterKey({ onReturn }: EnterKeyActions): void {
   onReturn?.();
 }
+
+/** A phone's return key closes the keyboard in a one-line field, as the system does. */
+export const blurOnEnter = true;

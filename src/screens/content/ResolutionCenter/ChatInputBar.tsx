@@ -1,6 +1,6 @@
 import { ActivityIndicator, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { runEnterKey } from '../../../platform/enterKey';
+import { blurOnEnter, runEnterKey } from '../../../platform/enterKey';
 import type { PickedImage } from '../../../platform/pictureCapture';
 import { translateText } from '../../../i18n/translateText';
 import { colors } from '../../../theme/colors';
@@ -59,6 +59,7 @@ export function ChatInputBar({ text, onChangeText, attached, picking, sending, o
         autoComplete="off"
         textContentType="none"
         onSubmitEditing={() => runEnterKey({ onSubmit: onSend })}
+        blurOnSubmit={blurOnEnter}
         testID="chat-input"
       />
       <View style={styles.slot}>
