@@ -34,6 +34,28 @@ describe('multipart uploads', () => {
     });
   });
 
+  for (const [label, method, override, status] of [
+    ['a POST that names PATCH in _method', 'POST', 'PATCH', 200],
+    ['a POST without _method', 'POST', undefined, 405],
+    ['a POST that names another method', 'POST', 'PUT', 405],
+    ['a real PATCH', 'PATCH', undefined, 405],
+  ] as const) {
+    test(`the avatar route answers ${label} with ${status}`, async () => {
+      const token = await signIn(server.url);
+      const avatarUrl = async () =>
+        (await call(server.url, 'GET', '/api/app/user/profile-information', { token })).body.data.avatar?.url;
+      const before = await avatarUrl();
+      const form = new FormData();
+      if (override) form.append('_method', override);
+      form.append('avatar', new Blob([binaryPicture], { type: 'image/png' }), 'avatar.jpg');
+
+      const upload = await call(server.url, method, '/api/app/user/profile-information/avatar', { token, form });
+
+      assert.equal(upload.status, status);
+      assert.equal((await avatarUrl()) !== before, status === 200);
+    });
+  }
+
   test('a reported sale is listed as pending with its receipt picture', async () => {
     const token = await signIn(server.url);
     const form = new FormData();

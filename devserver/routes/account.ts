@@ -150,7 +150,6 @@ export const accountRoutes: Route[] = [
   route('GET', '/user/profile-information', ({ world, member }) => ({ body: { data: profileOf(world, member) } })),
 
   route('POST', '/user/profile-information/avatar', (ctx) => saveAvatar(ctx)),
-  route('PATCH', '/user/profile-information/avatar', (ctx) => saveAvatar(ctx)),
 
   route('PATCH', '/user/profile-information/personal-details', ({ member, body }) => {
     const fields = jsonFields(body);
@@ -184,8 +183,14 @@ export const accountRoutes: Route[] = [
   }),
 ];
 
+/**
+ * As the real back end does, the avatar is taken only as a POST that names
+ * PATCH in `_method`; a POST without it, or a real PATCH, is refused, so an
+ * app that drops the field fails here as it would there.
+ */
 function saveAvatar({ world, member, body }: Context) {
   if (body.kind !== 'multipart') throw new HttpError(400, 'Očekuje se multipart zahtev.');
+  if (body.form.fields._method?.toUpperCase() !== 'PATCH') throw new HttpError(405, 'Metoda nije dozvoljena.');
   const file = body.form.files.find((part) => part.field === 'avatar');
   if (!file || file.data.length === 0) throw invalid('Slika je obavezna.');
   if (!file.type.startsWith('image/')) throw invalid('Fajl mora biti slika.');

@@ -209,6 +209,33 @@ describe('session headers on the wire', () => {
     expect(headers['x-client-timezone']).toBe('Europe/Belgrade');
   });
 
+  // What Node's http adapter adds on its own; the phones' and browsers'
+  // networking add theirs in its place. Anything else came from the app.
+  const TRANSPORT_HEADERS = ['host', 'connection', 'user-agent', 'accept-encoding', 'content-length'];
+
+  test.each<[string, () => Promise<unknown>, string[]]>([
+    ['a GET', () => ApiClient.getNews(), ['accept', 'authorization', 'x-client-timezone', 'x-company-identifier']],
+    [
+      'a JSON POST',
+      () => ApiClient.transferPoint(8, { points: '10' }),
+      ['accept', 'authorization', 'content-type', 'x-client-timezone', 'x-company-identifier'],
+    ],
+    [
+      'a registration-token call',
+      () => ApiClient.getPositionsList(REG),
+      ['accept', 'authorization', 'x-client-timezone', 'x-company-identifier'],
+    ],
+  ])('%s carries the session headers and nothing of the app’s beyond them', async (_case, call, expected) => {
+    fakeKeyStore.entries.set(STORAGE_KEYS.accessToken, 'session-token');
+    await AsyncStorage.setItem(STORAGE_KEYS.x_company_identifier, 'company-uuid');
+    await AsyncStorage.setItem(STORAGE_KEYS.appLanguage, 'SRB');
+
+    await call();
+
+    const sent = Object.keys(server.lastRequest().headers).filter((name) => !TRANSPORT_HEADERS.includes(name));
+    expect(sent.sort()).toEqual(expected);
+  });
+
   test.each([undefined, ''])('a registration-token call given no token (%j) sends no Authorization', async (token) => {
     await ApiClient.getTermsAndCondition(token as string);
 
