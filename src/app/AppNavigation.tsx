@@ -1,4 +1,4 @@
-import { NavigationContainer, useNavigationContainerRef, type InitialState } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef, type InitialState, type ParamListBase } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 
 import type { RouteName, RouteParams } from '../navigation/routes';
@@ -24,10 +24,30 @@ function stateAfterFirstScreen(opened?: OpenedRoute): InitialState | undefined {
   return opened ? { index: 1, routes: [{ name: 'WelcomeScreen' }, { name: opened.name, params: opened.params }] } : undefined;
 }
 
+type Start = { state?: InitialState; later: InitialState['routes'] };
+
+/**
+ * A restart draws only its first entry with the navigator and opens the ones
+ * above it once the navigator is ready. A screen drawn in the navigator's own
+ * first frame adds its back-key handler before the navigator does, so the
+ * navigator would answer the key first and go back past it (past home's exit
+ * question, say).
+ */
+function restartInSteps(initialState?: InitialState): Start {
+  if (!initialState || initialState.routes.length < 2) {
+    return { state: initialState, later: [] };
+  }
+  const [first, ...later] = initialState.routes;
+  return { state: { index: 0, routes: [first] }, later };
+}
+
 /** The navigation container and the app's one stack of routes. */
 export default function AppNavigation({ initialState, opened }: AppNavigationProps) {
-  const navigationRef = useNavigationContainerRef();
-  const [startState] = useState(() => stateAfterFirstScreen(opened.current) ?? initialState);
+  const navigationRef = useNavigationContainerRef<ParamListBase>();
+  const [start] = useState<Start>(() => {
+    const afterFirstScreen = stateAfterFirstScreen(opened.current);
+    return afterFirstScreen ? { state: afterFirstScreen, later: [] } : restartInSteps(initialState);
+  });
   // Where the back key has no screen-level handler it goes one screen back
   // (the browser's Back on the web; the phones' navigator does this itself).
   useEffect(
@@ -42,7 +62,16 @@ export default function AppNavigation({ initialState, opened }: AppNavigationPro
     [navigationRef],
   );
   return (
-    <NavigationContainer ref={navigationRef} initialState={startState} documentTitle={DOCUMENT_TITLE}>
+    <NavigationContainer
+      ref={navigationRef}
+      initialState={start.state}
+      documentTitle={DOCUMENT_TITLE}
+      onReady={() => {
+        for (const entry of start.later) {
+          navigationRef.navigate(entry.name, entry.params);
+        }
+      }}
+    >
       <AppNavigator />
     </NavigationContainer>
   );
