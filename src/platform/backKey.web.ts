@@ -52,7 +52,7 @@ function closeShownWindow(): boolean {
 }
 
 // How long a window that is still fading in may take to answer: the fade is
-// 300 ms, but a busy page can run its end late, and the press must not be lost.
+// 250 ms, but a busy page can run its end late, and the press must not be lost.
 const FADE_IN_WAIT_MS = 5000;
 
 /**

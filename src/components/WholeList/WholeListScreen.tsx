@@ -17,8 +17,6 @@ export type WholeListScreenProps<T> = Omit<WholeListProps<T>, 'rows' | 'refreshi
   list: WholeListState<T>;
   /** What a pull does; a plain reload with the pull indicator when not given. */
   onRefresh?: () => void;
-  /** The empty text shows once the list has answered (default), or never when false. */
-  showEmpty?: boolean;
   /** Laid over the page's own style (its background). */
   pageStyle?: StyleProp<ViewStyle>;
   pageTestID?: string;
@@ -37,7 +35,6 @@ export function WholeListScreen<T>({
   tabRoute,
   list,
   onRefresh,
-  showEmpty = true,
   pageStyle,
   pageTestID,
   ...listProps
@@ -52,7 +49,8 @@ export function WholeListScreen<T>({
             rows={list.rows}
             refreshing={list.refreshing}
             onRefresh={onRefresh ?? (() => void list.refresh())}
-            showEmpty={showEmpty && list.loaded}
+            // The empty text only once the list has answered.
+            showEmpty={list.loaded}
           />
         )}
       </View>
